@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { LoadingScreen } from './src/shell/LoadingScreen';
+
+export default function App() {
+  return <LoadingScreen title="Initializing" />;
+}

@@ -1,0 +1,21 @@
+/** Two worlds: the app under jest-expo, the reference backend under plain Node. */
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|d3-.*|internmap|i18next|react-i18next|@apollo/client|rxjs|graphql|mime|react-native-calendars|react-native-zoom-toolkit|react-native-toast-message)/)',
+      ],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      testMatch: ['**/*.test.ts'],
+      transformIgnorePatterns: ['node_modules/(?!(mime|d3-.*|internmap)/)'],
+    },
+  ],
+};
