@@ -1,5 +1,3 @@
-import React from 'react';
-
 import { LoadingScreen } from './src/shell/LoadingScreen';
 
 export default function App() {

@@ -2,7 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
-// Any identifier or member that looks like a credential must never reach the console.
+// Any name that looks like a credential (also as a member, `session.token`) must never reach the console.
 const TOKEN_LIKE = '/[Tt]oken|[Pp]assword|[Ss]ecret/';
 
 module.exports = defineConfig([
@@ -20,10 +20,6 @@ module.exports = defineConfig([
         'error',
         {
           selector: `CallExpression[callee.object.name='console'] Identifier[name=${TOKEN_LIKE}]`,
-          message: 'Never pass a token, password or secret to the console.',
-        },
-        {
-          selector: `CallExpression[callee.object.name='console'] MemberExpression[property.name=${TOKEN_LIKE}]`,
           message: 'Never pass a token, password or secret to the console.',
         },
       ],
