@@ -7,7 +7,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|d3-.*|internmap|i18next|react-i18next|@apollo/client|rxjs|graphql|mime|react-native-calendars|react-native-zoom-toolkit|react-native-toast-message)/)',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-async-storage|expo|@expo|react-navigation|@react-navigation|d3-|internmap|i18next|react-i18next|@apollo/client|rxjs|graphql|mime|react-native-calendars|react-native-zoom-toolkit|react-native-toast-message|@testing-library))',
       ],
     },
     {

@@ -1,0 +1,10 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+export type FileUrlResult = { uri: string | null };
+export type FileUrlVariables = { fileKey: string };
+
+export const FileUrl: TypedDocumentNode<FileUrlResult, FileUrlVariables> = gql`
+  query FileUrl($fileKey: String!) {
+    uri: getFileUrl(key: $fileKey)
+  }
+`;
