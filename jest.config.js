@@ -6,6 +6,11 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      // The d3 packages' main builds are ES modules only; their UMD builds are the same code.
+      moduleNameMapper: {
+        '^(d3-(?:array|color|format|interpolate|path|scale|shape|time|time-format))$':
+          '<rootDir>/node_modules/$1/dist/$1.js',
+      },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-async-storage|expo|@expo|react-navigation|@react-navigation|d3-|internmap|i18next|react-i18next|@apollo/client|rxjs|graphql|mime|react-native-calendars|react-native-zoom-toolkit|react-native-toast-message|@testing-library))',
       ],

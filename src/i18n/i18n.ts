@@ -1,0 +1,80 @@
+import type { ResourceKey } from 'i18next';
+import { initReactI18next } from 'react-i18next';
+
+import { setDateLocale } from './dateLocale';
+import en from './en';
+import fi from './fi';
+import { formatDate, formatDateRange, formatTimeSince, formatWeekNumber } from './format';
+import { i18n } from './instance';
+import { languageDetector } from './languageDetector';
+import { defaultLanguage, isLanguageTag } from './languages';
+
+export { cacheUserLanguage } from './languageDetector';
+
+const PLURAL = '_plural';
+// i18next picks a suffix by the language's plural rules; only "one" takes the singular text, so
+// every other number, 0 included, gets the `_plural` text in any language.
+const OTHER_SUFFIXES = ['_other', '_zero', '_two', '_few', '_many'];
+
+type Texts = { readonly [key: string]: string | Texts };
+
+/** The catalogue as written, plus the suffixes i18next looks for with a count. */
+function withPluralForms(texts: Texts): ResourceKey {
+  const result: Record<string, ResourceKey> = {};
+  for (const [key, value] of Object.entries(texts)) {
+    if (typeof value !== 'string') {
+      result[key] = withPluralForms(value);
+      continue;
+    }
+    result[key] = value;
+    if (key.endsWith(PLURAL)) {
+      const base = key.slice(0, -PLURAL.length);
+      const singular = texts[base];
+      if (typeof singular === 'string') result[`${base}_one`] = singular;
+      for (const suffix of OTHER_SUFFIXES) result[base + suffix] = value;
+    }
+  }
+  return result;
+}
+
+i18n.on('languageChanged', setDateLocale);
+
+void i18n
+  .use(languageDetector)
+  .use(initReactI18next)
+  .init({
+    resources: {
+      en: { translation: withPluralForms(en) },
+      fi: { translation: withPluralForms(fi) },
+    },
+    fallbackLng: defaultLanguage,
+    interpolation: { escapeValue: false },
+    // A placeholder without a value stays empty rather than showing its braces.
+    missingInterpolationHandler: () => '',
+    react: { useSuspense: false },
+  });
+
+// The formatter exists as soon as init has run; detection, and so every lookup, comes later.
+const formatter = i18n.services.formatter;
+formatter?.add('dateRange', (value: string) => formatDateRange(value));
+formatter?.add('date', (value) => formatDate(value));
+formatter?.add('weekNumber', (value: number) => String(formatWeekNumber(value)));
+formatter?.add('timeSince', (value) => formatTimeSince(value));
+
+/**
+ * Makes a language active. A code from outside (a link) is taken only when it is a well-formed
+ * language tag, since it ends up in every request's Accept-Language header.
+ */
+export async function changeLanguage(code: unknown): Promise<void> {
+  if (!isLanguageTag(code)) {
+    console.warn('Ignoring a language code that is not a language tag:', JSON.stringify(code));
+    return;
+  }
+  try {
+    await i18n.changeLanguage(code);
+  } catch (error) {
+    console.warn('Could not change the language', error);
+  }
+}
+
+export { i18n };

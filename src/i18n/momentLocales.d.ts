@@ -1,0 +1,2 @@
+// moment's locale files register themselves with moment and export nothing worth typing.
+declare module 'moment/locale/*';
