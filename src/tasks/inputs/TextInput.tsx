@@ -1,0 +1,47 @@
+import { useField } from 'formik';
+import { StyleSheet, TextInput as NativeTextInput } from 'react-native';
+
+import { FONT_FAMILY } from '../../ui/Text';
+import { theme } from '../../ui/theme';
+import type { Question } from './types';
+
+type TextInputProps = {
+  name: string;
+  assignment?: Question;
+  placeholder?: string;
+  onFocus?: () => void;
+};
+
+/** A four-line text box for open answers and picture descriptions. */
+export function TextInput({ name, assignment, placeholder, onFocus }: TextInputProps) {
+  const [{ value }, , { setValue }] = useField<string | null | undefined>(name);
+  return (
+    <NativeTextInput
+      multiline
+      accessibilityLabel={placeholder || assignment?.title}
+      placeholder={placeholder}
+      placeholderTextColor={theme.colors.gray}
+      value={value ?? ''}
+      onChangeText={(text) => setValue(text)}
+      onFocus={onFocus}
+      style={styles.input}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    width: '98%',
+    alignSelf: 'center',
+    height: 107,
+    borderRadius: theme.borderRadius,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 16,
+    fontFamily: FONT_FAMILY,
+    color: theme.colors.darkText,
+    textAlignVertical: 'top',
+  },
+});
