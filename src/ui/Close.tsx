@@ -1,0 +1,35 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
+import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+import { theme } from './theme';
+
+const SIZE = 28;
+
+export function Close({ onPress, style }: { onPress?: () => void; style?: StyleProp<ViewStyle> }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={t('common.close')}
+      hitSlop={8}
+      onPress={onPress}
+      style={({ pressed }) => [styles.close, pressed && styles.pressed, style]}
+    >
+      <MaterialCommunityIcons name="window-close" size={21} color={theme.colors.navIconColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    backgroundColor: theme.colors.grayLighter,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  pressed: { opacity: 0.8 },
+});

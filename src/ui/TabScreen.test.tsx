@@ -1,0 +1,76 @@
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, Text } from 'react-native';
+import { BehaviorSubject } from 'rxjs';
+
+import { Sector } from './boxes';
+import type { ResetScroll } from './resetScroll';
+import { useResetScroll } from './resetScroll';
+import { TabScreen } from './TabScreen';
+import { renderInApp } from './testing/KitHarness';
+
+type Query = { loading: boolean; error?: { message: string } };
+// Stands for the screen's query result.
+let query$ = new BehaviorSubject<Query>({ loading: true });
+const refetch = jest.fn<Promise<unknown>, []>();
+
+function HomeLike() {
+  const [query, set] = useState(query$.value);
+  useEffect(() => {
+    const subscription = query$.subscribe(set);
+    return () => subscription.unsubscribe();
+  }, []);
+  const scrollRef = useResetScroll();
+  return (
+    <TabScreen title="Home" {...query} refetch={refetch} scrollRef={scrollRef}>
+      <Sector>
+        <Text>week progress</Text>
+      </Sector>
+    </TabScreen>
+  );
+}
+
+function resetScrollOf(navigation: NavigationContainerRefWithCurrent<ParamListBase>) {
+  const params = navigation.getCurrentRoute()?.params as { resetScroll?: ResetScroll };
+  return params.resetScroll;
+}
+
+describe('TabScreen with resetScroll', () => {
+  beforeEach(() => {
+    query$ = new BehaviorSubject<Query>({ loading: true });
+    jest.mocked(ScrollView.prototype.scrollTo).mockClear();
+  });
+
+  it('ignores resetScroll while loading, and scrolls to the top once content shows', async () => {
+    const { navigation } = await renderInApp(HomeLike);
+    const resetScroll = resetScrollOf(navigation);
+    expect(resetScroll).toBeInstanceOf(Function);
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeOnTheScreen();
+    expect(screen.queryByText('week progress')).toBeNull();
+
+    expect(() => resetScroll?.(true)).not.toThrow();
+    expect(ScrollView.prototype.scrollTo).not.toHaveBeenCalled();
+
+    act(() => query$.next({ loading: false }));
+    expect(screen.getByText('week progress')).toBeOnTheScreen();
+    resetScroll?.(true);
+    expect(ScrollView.prototype.scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
+    resetScroll?.(false);
+    expect(ScrollView.prototype.scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: false });
+  });
+
+  it('shows a failure in place of the content, with "Try again!" refetching', async () => {
+    await renderInApp(HomeLike);
+    refetch.mockResolvedValueOnce({});
+    act(() =>
+      query$.next({ loading: false, error: { message: 'GraphQL error: Project not found' } }),
+    );
+
+    expect(screen.getByText(' Project not found')).toBeOnTheScreen();
+    expect(screen.queryByText('week progress')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again!' }));
+    await act(async () => undefined);
+    expect(refetch).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,51 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { renderInApp } from './testing/KitHarness';
+import { WebImage } from './WebImage';
+
+const picture = { key: 'uploads/u1/picture.jpg', ratio: 0.75 };
+
+function LinkedPicture() {
+  return (
+    <WebImage
+      image={picture}
+      withLink
+      accessibilityLabel="Answer picture"
+      source={{ uri: 'https://images.example/answer.jpg' }}
+      style={{ width: 300, height: 225, borderRadius: 5, resizeMode: 'cover' }}
+    />
+  );
+}
+
+const pictureImage = () => screen.UNSAFE_getByType(Image);
+
+describe('WebImage', () => {
+  it('opens the full-screen viewer with the picture key', async () => {
+    await renderInApp(LinkedPicture);
+    fireEvent(pictureImage(), 'loadEnd');
+    fireEvent.press(screen.getByRole('button', { name: 'Answer picture' }));
+    expect(screen.getByText('ServerImage {"key":"uploads/u1/picture.jpg"}')).toBeOnTheScreen();
+  });
+
+  it('after a failed load shows the error box in the same size and stops being a link', async () => {
+    await renderInApp(LinkedPicture);
+    act(() => {
+      fireEvent(pictureImage(), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    });
+
+    const errorBox = screen.getByLabelText('Unable to display content');
+    expect(errorBox).toHaveStyle({ width: 300, height: 225, borderRadius: 5 });
+    expect(errorBox).toHaveStyle({ backgroundColor: '#212121' });
+    expect(screen.getByText('Unable to display content')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Answer picture' })).toBeNull();
+    fireEvent.press(errorBox);
+    expect(screen.queryByText(/^ServerImage/)).toBeNull();
+  });
+
+  it('without an address shows the error box at once', async () => {
+    await renderInApp(() => <WebImage image="k" withLink source={{ uri: null }} />);
+    expect(screen.getByText('Unable to display content')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});

@@ -1,0 +1,46 @@
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { type RefObject, useEffect, useRef } from 'react';
+import { LogBox, type ScrollView } from 'react-native';
+
+type ListTarget = { scrollToOffset(params: { offset: number; animated?: boolean | null }): void };
+type ScrollTarget = { scrollTo(params: { x?: number; y?: number; animated?: boolean }): void };
+
+export type ResetScroll = (animated: boolean) => void;
+
+// The tab bar finds the scroll-to-top function among the route's parameters by design; the
+// navigation state is never persisted, so the function there is harmless.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+
+type ParamsSetter = Pick<NavigationProp<ParamListBase>, 'setParams'>;
+
+/**
+ * Publishes `resetScroll` on the screen's route, for the tab bar to call. Until the referenced view
+ * exists (still loading, or showing an error), a call does nothing.
+ */
+export function provideResetScroll(
+  navigation: ParamsSetter,
+  ref: RefObject<ListTarget | ScrollTarget | null>,
+  list: boolean,
+): void {
+  const resetScroll: ResetScroll = (animated) => {
+    const view = ref.current;
+    if (!view) return;
+    if (list) (view as ListTarget).scrollToOffset({ offset: 0, animated });
+    else (view as ScrollTarget).scrollTo({ x: 0, y: 0, animated });
+  };
+  navigation.setParams({ resetScroll });
+}
+
+/** A tab screen's scroll reference, registered once with its route through `provideResetScroll`. */
+export function useResetScroll<T extends ScrollTarget = ScrollView>(
+  list?: false,
+): RefObject<T | null>;
+export function useResetScroll<T extends ListTarget>(list: true): RefObject<T | null>;
+export function useResetScroll(list = false): RefObject<ListTarget | ScrollTarget | null> {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const ref = useRef<ListTarget | ScrollTarget>(null);
+  useEffect(() => {
+    provideResetScroll(navigation, ref, list);
+  }, [navigation, list]);
+  return ref;
+}
