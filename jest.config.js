@@ -6,6 +6,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      setupFiles: ['<rootDir>/jest.setup.js'],
       // The d3 packages' main builds are ES modules only; their UMD builds are the same code.
       moduleNameMapper: {
         '^(d3-(?:array|color|format|interpolate|path|scale|shape|time|time-format))$':
