@@ -1,0 +1,288 @@
+import fs from 'node:fs';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { execute, subscribe } from 'graphql';
+import { SubscriptionServer } from 'subscriptions-transport-ws';
+import { WebSocket, WebSocketServer } from 'ws';
+
+import { sessionUser } from './auth/sessions';
+import { makeContext, type Services } from './context';
+import { FaultSwitch } from './faults';
+import { graphqlHandler, headersOf, requestBase } from './graphqlHttp';
+import { validationRules } from './limits';
+import { buildExecutableSchema } from './schema';
+import { createServices, DEFAULT_SEED_PASSWORD, reseed, type ServiceOptions } from './services';
+import { handleFile, handleImage, handleUpload } from './storage/routes';
+
+export interface StartOptions extends ServiceOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the web build, served at "/" with a fallback to index.html. */
+  webRoot?: string;
+  /** Interval of the WebSocket keep-alive messages; 0 sends none. */
+  keepAliveMs?: number;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  services: Services;
+  close(): Promise<void>;
+}
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'access-control-allow-headers':
+    'authorization, accept-language, velko-client-datetime, content-type, accept',
+  'access-control-max-age': '600',
+};
+
+const MAX_GRAPHQL_BODY = 1024 * 1024;
+
+const STATIC_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** The name of a document's operation when the request does not say which one it runs. */
+function soleOperationName(query: unknown): string | undefined {
+  if (typeof query !== 'string') return undefined;
+  const names = [...query.matchAll(/(?:^|[\s}])(?:query|mutation|subscription)\s+(\w+)/g)].map(
+    (m) => m[1],
+  );
+  return names.length === 1 ? names[0] : undefined;
+}
+
+function isLoopback(req: IncomingMessage): boolean {
+  const a = req.socket.remoteAddress ?? '';
+  return a === '127.0.0.1' || a === '::1' || a === '::ffff:127.0.0.1' || a.startsWith('127.');
+}
+
+function json(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}
+
+function readText(req: IncomingMessage, max: number): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size <= max) chunks.push(c);
+    });
+    req.on('end', () => resolve(size > max ? null : Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function serveStatic(root: string, pathname: string, res: ServerResponse): boolean {
+  const base = path.resolve(root);
+  let file = path.resolve(base, `.${decodeURIComponent(pathname)}`);
+  if (!file.startsWith(base)) return false;
+  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+    const index = path.join(file, 'index.html');
+    file = fs.existsSync(index) ? index : path.join(base, 'index.html');
+  }
+  if (!fs.existsSync(file)) return false;
+  res.writeHead(200, {
+    'content-type': STATIC_TYPES[path.extname(file)] ?? 'application/octet-stream',
+  });
+  fs.createReadStream(file).pipe(res);
+  return true;
+}
+
+/** Starts the whole backend on one port: GraphQL, subscriptions, storage, pictures, files and the web build. */
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const services = await createServices(options);
+  const schema = buildExecutableSchema();
+  const handle = graphqlHandler(services, schema);
+  const faults = new FaultSwitch();
+  const dev = !services.settings.production;
+  const webRoot = options.webRoot && fs.existsSync(options.webRoot) ? options.webRoot : undefined;
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const pathname = url.pathname;
+    for (const [k, v] of Object.entries(CORS_HEADERS)) res.setHeader(k, v);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+
+    if (pathname === '/__faults' && dev && isLoopback(req)) {
+      if (req.method === 'DELETE') {
+        faults.clear();
+        return json(res, 200, { faults: [] });
+      }
+      if (req.method === 'GET') return json(res, 200, { faults: faults.list() });
+      if (req.method === 'POST') {
+        try {
+          const added = faults.set(JSON.parse((await readText(req, 65536)) ?? ''));
+          if (added.some((f) => f.dropWebSocket))
+            for (const socket of wss.clients) socket.terminate();
+          return json(res, 200, { faults: faults.list() });
+        } catch (e) {
+          return json(res, 400, { error: (e as Error).message });
+        }
+      }
+    }
+    if (pathname === '/__seed' && dev && isLoopback(req) && req.method === 'POST') {
+      await reseed(services, options.seedPassword ?? DEFAULT_SEED_PASSWORD);
+      return json(res, 200, { seeded: true });
+    }
+
+    let body: string | undefined;
+    let operationName: string | undefined;
+    if (pathname === '/graphql' && req.method === 'POST') {
+      const text = await readText(req, MAX_GRAPHQL_BODY);
+      if (text === null) return json(res, 413, { errors: [{ message: 'Request too large' }] });
+      body = text;
+      try {
+        const parsed = JSON.parse(text) as { operationName?: string; query?: string };
+        operationName = parsed.operationName ?? soleOperationName(parsed.query);
+      } catch {
+        operationName = undefined;
+      }
+    } else if (pathname === '/graphql') {
+      operationName = url.searchParams.get('operationName') ?? undefined;
+    }
+
+    if (dev) {
+      const fault = faults.match(pathname, operationName);
+      if (fault) {
+        if (fault.latencyMs) await new Promise((r) => setTimeout(r, fault.latencyMs));
+        if (fault.hang) return;
+        if (fault.reset) {
+          req.socket.destroy();
+          return;
+        }
+        if (fault.garbage) {
+          res.writeHead(200, { 'content-type': 'application/json' });
+          res.end('<html>garbage: not json{{');
+          return;
+        }
+        if (fault.status)
+          return json(res, fault.status, {
+            errors: [{ message: `Injected fault ${fault.status}` }],
+          });
+      }
+    }
+
+    if (pathname === '/graphql') {
+      const [resBody, init] = await handle({
+        method: req.method ?? 'GET',
+        url: req.url ?? '/graphql',
+        headers: { get: (name: string) => headersOf(req)[name.toLowerCase()] ?? null },
+        body: body ?? null,
+        raw: req,
+        context: undefined,
+      });
+      res.writeHead(init.status, init.statusText, init.headers);
+      res.end(resBody);
+      return;
+    }
+    const storage = /^\/(storage|images|files)\/(.+)$/.exec(pathname);
+    if (storage) {
+      const key = decodeURIComponent(storage[2]);
+      if (storage[1] === 'storage') return handleUpload(services, req, res, key, url.searchParams);
+      if (storage[1] === 'images') return handleImage(services, req, res, key, url.searchParams);
+      return handleFile(services, req, res, key, url.searchParams);
+    }
+    if (pathname === '/healthz') return json(res, 200, { ok: true });
+    if (
+      webRoot &&
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      serveStatic(webRoot, pathname, res)
+    )
+      return;
+    json(res, 404, { error: 'Not found' });
+  }
+
+  const server = http.createServer((req, res) => {
+    route(req, res).catch((e: Error) => {
+      services.log(`request failed: ${e.stack ?? e.message}`);
+      if (!res.headersSent) json(res, 500, { errors: [{ message: 'Internal server error' }] });
+      else res.end();
+    });
+  });
+
+  const wss = new WebSocketServer({ noServer: true });
+  const subscriptionServer = SubscriptionServer.create(
+    {
+      schema,
+      execute,
+      subscribe,
+      validationRules: validationRules(services.settings.production),
+      keepAlive: options.keepAliveMs ?? 15000,
+      onConnect: (
+        params: { token?: string; headers?: Record<string, string> } | undefined,
+        socket: WebSocket,
+      ) => {
+        const viewerId = params?.token ? sessionUser(services.db, String(params.token)) : null;
+        if (viewerId === null) throw new Error('Authentication required');
+        const req = (socket as WebSocket & { upgradeReq?: IncomingMessage }).upgradeReq;
+        const headers = params?.headers && typeof params.headers === 'object' ? params.headers : {};
+        return makeContext(
+          services,
+          viewerId,
+          headers,
+          req ? requestBase(req) : 'http://localhost',
+        );
+      },
+      onOperation: (_message: unknown, params: { context: object }) => ({
+        ...params,
+        context: { ...(params.context as object), memo: new Map() },
+      }),
+    } as never,
+    wss as never,
+  );
+
+  server.on('upgrade', (req, socket, head) => {
+    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+    if (pathname !== '/subscriptions' || (dev && faults.refusesWebSocket())) {
+      socket.destroy();
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      (ws as WebSocket & { upgradeReq?: IncomingMessage }).upgradeReq = req;
+      wss.emit('connection', ws, req);
+    });
+  });
+
+  await new Promise<void>((resolve) =>
+    server.listen(options.port ?? 4000, options.host ?? '127.0.0.1', resolve),
+  );
+  const port = (server.address() as AddressInfo).port;
+  const host = options.host && options.host !== '0.0.0.0' ? options.host : '127.0.0.1';
+
+  return {
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    port,
+    services,
+    close: async () => {
+      subscriptionServer.close();
+      for (const socket of wss.clients) socket.terminate();
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      services.db.close();
+    },
+  };
+}

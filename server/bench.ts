@@ -1,0 +1,166 @@
+/**
+ * Seeds a project of 1,000 members with 14 weeks of history and times the home, results and feed
+ * operations of the app over HTTP. Run with `npx tsx server/bench.ts`.
+ */
+import { print } from 'graphql';
+
+import { DiscussionPage } from '../src/discussion/DiscussionScreen.graphql';
+import { ResultsPageResults } from '../src/results/ResultsOverviewScreen.graphql';
+import { HomePageAssignments } from '../src/tasks/HomeScreen.graphql';
+import { startServer } from './app';
+import { hashPassword } from './auth/passwords';
+import { createSession } from './auth/sessions';
+import { addDays, serverToday, weekStart } from './domain/dates';
+import { occasionsBetween } from './domain/occasions';
+
+const MEMBERS = 1000;
+const WEEKS = 14;
+const RUNS = 30;
+
+async function main(): Promise<void> {
+  const server = await startServer({ port: 0, memory: true, seed: false, log: () => {} });
+  const db = server.services.db;
+  const today = serverToday();
+  const start = addDays(weekStart(today), -7 * (WEEKS - 1));
+  const hash = await hashPassword('bench-password');
+  let seed = 1;
+  const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+  const t0 = Date.now();
+  db.transaction(() => {
+    db.prepare("INSERT INTO clients (id, name) VALUES (1, 'Bench')").run();
+    db.prepare("INSERT INTO projects (id, client_id, title) VALUES (1, 1, 'Big project')").run();
+    for (let g = 1; g <= 10; g++)
+      db.prepare('INSERT INTO groups (id, project_id, title) VALUES (?, 1, ?)').run(
+        g,
+        `Group ${g}`,
+      );
+    for (let r = 1; r <= 3; r++)
+      db.prepare('INSERT INTO roles (id, project_id, title) VALUES (?, 1, ?)').run(r, `Role ${r}`);
+    const user = db.prepare(
+      'INSERT INTO users (id, username, first_name, last_name, password_hash) VALUES (?, ?, ?, ?, ?)',
+    );
+    for (let u = 1; u <= MEMBERS; u++) {
+      user.run(u, `member${u}`, `First${u}`, `Last${u}`, hash);
+      db.prepare(
+        "INSERT INTO memberships (project_id, user_id, joined_on) VALUES (1, ?, '2000-01-01')",
+      ).run(u);
+      db.prepare('INSERT INTO user_groups (group_id, user_id) VALUES (?, ?)').run((u % 10) + 1, u);
+      db.prepare('INSERT INTO user_roles (role_id, user_id) VALUES (?, ?)').run((u % 3) + 1, u);
+    }
+    const tasks: [string, string, string][] = [
+      ['Weekly yes/no', 'WEEKLY', 'YES_NO_QUESTION'],
+      ['Weekly number', 'WEEKLY', 'NUMERIC_QUESTION'],
+      ['Weekly text', 'WEEKLY', 'OPEN_QUESTION'],
+      ['Weekly vote', 'WEEKLY', 'VOTE_QUESTION'],
+      ['Daily number', 'DAILY_MON_TO_FRI', 'NUMERIC_QUESTION'],
+      ['Monthly yes/no', 'MONTHLY', 'YES_NO_QUESTION'],
+    ];
+    const assign = db.prepare(
+      `INSERT INTO assignments (task_id, project_id, user_id, period_start, period_end, week_start, answered, goal_met, numeric_value, answer, answered_at)
+       VALUES (?, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const activity = db.prepare(
+      'INSERT INTO activities (project_id, user_id, assignment_id, created_at) VALUES (1, ?, ?, ?)',
+    );
+    tasks.forEach(([title, recurrence, type], i) => {
+      const id = Number(
+        db
+          .prepare(
+            'INSERT INTO tasks (project_id, title, recurrence, question_type, min, max, goal, start_date, position) VALUES (1, ?, ?, ?, 0, 10, 5, ?, ?)',
+          )
+          .run(title, recurrence, type, start, i).lastInsertRowid,
+      );
+      for (const o of occasionsBetween(
+        { recurrence, start_date: start, end_date: null },
+        start,
+        today,
+      )) {
+        db.prepare('INSERT INTO task_occasions (task_id, period_start) VALUES (?, ?)').run(
+          id,
+          o.start,
+        );
+        for (let u = 1; u <= MEMBERS; u++) {
+          const answered = u !== 1 && rnd() < 0.7;
+          const value = Math.round(rnd() * 10);
+          const answer = !answered
+            ? null
+            : type === 'NUMERIC_QUESTION'
+              ? { kind: type, value }
+              : type === 'YES_NO_QUESTION'
+                ? { kind: type, value: value > 3 }
+                : { kind: 'OPEN_QUESTION', text: 'ok' };
+          const at = answered ? `${o.start}T10:00:00.000Z` : null;
+          const { lastInsertRowid } = assign.run(
+            id,
+            u,
+            o.start,
+            o.end,
+            weekStart(o.start),
+            answered ? 1 : 0,
+            answered ? (value >= 5 ? 1 : 0) : null,
+            answered && type === 'NUMERIC_QUESTION' ? value : null,
+            answer && type !== 'VOTE_QUESTION' ? JSON.stringify(answer) : null,
+            at,
+          );
+          if (answered && type !== 'VOTE_QUESTION') activity.run(u, lastInsertRowid, at);
+        }
+      }
+    });
+    db.prepare('INSERT INTO generation_days (project_id, day) VALUES (1, ?)').run(today);
+  })();
+  db.pragma('optimize');
+  const count = (db.prepare('SELECT COUNT(*) AS n FROM assignments').get() as { n: number }).n;
+  console.log(`seeded ${MEMBERS} members, ${count} assignments in ${Date.now() - t0} ms`);
+
+  const token = createSession(db, 1);
+  const operations = [
+    ['HomePageAssignments', HomePageAssignments, { projectId: '1' }],
+    [
+      'ResultsPageResults',
+      ResultsPageResults,
+      {
+        projectId: '1',
+        filters: { groupIds: [], roleIds: [] },
+        groupIds: [],
+        roleIds: [],
+        page: 1,
+      },
+    ],
+    [
+      'ResultsPageResults (filtered)',
+      ResultsPageResults,
+      {
+        projectId: '1',
+        filters: { groupIds: ['1', '2'], roleIds: ['1'] },
+        groupIds: ['1', '2'],
+        roleIds: ['1'],
+        page: 1,
+      },
+    ],
+    ['DiscussionPage', DiscussionPage, { projectId: '1', page: 1 }],
+  ] as const;
+  for (const [name, doc, variables] of operations) {
+    const times: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const began = performance.now();
+      const res = await fetch(`${server.url}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ query: print(doc), variables, operationName: name.split(' ')[0] }),
+      });
+      const body = (await res.json()) as { errors?: unknown };
+      if (body.errors) throw new Error(`${name}: ${JSON.stringify(body.errors)}`);
+      times.push(performance.now() - began);
+    }
+    times.sort((a, b) => a - b);
+    console.log(
+      `${name.padEnd(30)} median ${times[RUNS >> 1].toFixed(1)} ms, p90 ${times[Math.floor(RUNS * 0.9)].toFixed(1)} ms`,
+    );
+  }
+  await server.close();
+}
+
+main().catch((e: Error) => {
+  console.error(e.stack ?? e.message);
+  process.exit(1);
+});

@@ -1,0 +1,237 @@
+import { type Context, memo } from '../context';
+import { addDays, closedRange, weekNumber, weekRange, weekStart } from './dates';
+
+export interface Counts {
+  total: number;
+  answered: number;
+  onGoal: number;
+  notOnGoal: number;
+  users: number;
+}
+
+export interface CompletionStatistics {
+  dateRange: string | null;
+  weekNumber: number | null;
+  answered: number;
+  notAnswered: number;
+  onGoal: number;
+  notOnGoal: number;
+  total: number;
+  rates: {
+    weekNumber: number | null;
+    answered: number;
+    notAnswered: number;
+    onGoal: number;
+    notOnGoal: number;
+    total: number;
+  };
+  participation: { usersCount: number; assignmentsCount: number };
+}
+
+export interface NumericValueStatistics {
+  dateRange: string | null;
+  weekNumber: number | null;
+  average: number | null;
+  sum: number | null;
+  participation: { usersCount: number; assignmentsCount: number };
+}
+
+/** Which assignments a figure covers. Group and role lists narrow to users in any of them. */
+export interface Scope {
+  projectId: number;
+  taskId?: number;
+  userIds?: number[];
+  groupIds?: number[];
+  roleIds?: number[];
+}
+
+export const DEFAULT_WEEKS = 12;
+
+export function completion(
+  c: Counts,
+  dateRange: string | null,
+  week: number | null,
+): CompletionStatistics {
+  const notAnswered = c.total - c.answered;
+  const rate = (n: number) => (c.total ? n / c.total : 0);
+  return {
+    dateRange,
+    weekNumber: week,
+    answered: c.answered,
+    notAnswered,
+    onGoal: c.onGoal,
+    notOnGoal: c.notOnGoal,
+    total: c.total,
+    rates: {
+      weekNumber: week,
+      answered: rate(c.answered),
+      notAnswered: rate(notAnswered),
+      onGoal: rate(c.onGoal),
+      notOnGoal: rate(c.notOnGoal),
+      total: c.total ? 1 : 0,
+    },
+    participation: { usersCount: c.users, assignmentsCount: c.total },
+  };
+}
+
+function whereOf(scope: Scope): { sql: string; params: unknown[] } {
+  // A task belongs to one project, so its scope needs no project condition (and stays on the task index).
+  const parts = scope.taskId !== undefined ? ['a.task_id = ?'] : ['a.project_id = ?'];
+  const params: unknown[] = [scope.taskId ?? scope.projectId];
+  if (scope.userIds?.length) {
+    parts.push(`a.user_id IN (${scope.userIds.map(() => '?').join(',')})`);
+    params.push(...scope.userIds);
+  }
+  if (scope.groupIds?.length) {
+    parts.push(
+      `a.user_id IN (SELECT ug.user_id FROM user_groups ug JOIN groups g ON g.id = ug.group_id
+        WHERE g.project_id = ? AND ug.group_id IN (${scope.groupIds.map(() => '?').join(',')}))`,
+    );
+    params.push(scope.projectId, ...scope.groupIds);
+  }
+  if (scope.roleIds?.length) {
+    parts.push(
+      `a.user_id IN (SELECT ur.user_id FROM user_roles ur JOIN roles r ON r.id = ur.role_id
+        WHERE r.project_id = ? AND ur.role_id IN (${scope.roleIds.map(() => '?').join(',')}))`,
+    );
+    params.push(scope.projectId, ...scope.roleIds);
+  }
+  return { sql: parts.join(' AND '), params };
+}
+
+interface WeekRow extends Counts {
+  week: string;
+  numericSum: number | null;
+  numericCount: number;
+  numericUsers: number;
+}
+
+/** Per-week counts of the scope, newest week first (weeks without assignments are left out). */
+export function weeklyCounts(ctx: Context, scope: Scope): WeekRow[] {
+  return memo(ctx, `weekly:${JSON.stringify(scope)}:${ctx.today}`, () => {
+    const { sql, params } = whereOf(scope);
+    if (scope.taskId === undefined) {
+      // Without a task, the per user and week counts answer (numeric figures exist only per task).
+      return ctx.db
+        .prepare(
+          `SELECT a.week_start AS week, SUM(a.total) AS total, SUM(a.answered) AS answered, SUM(a.on_goal) AS onGoal,
+                  SUM(a.not_on_goal) AS notOnGoal, COUNT(*) AS users, NULL AS numericSum, 0 AS numericCount, 0 AS numericUsers
+           FROM user_week_stats a WHERE ${sql} AND a.week_start <= ? AND a.total > 0
+           GROUP BY a.week_start ORDER BY a.week_start DESC`,
+        )
+        .all(...params, weekStart(ctx.today)) as WeekRow[];
+    }
+    return ctx.db
+      .prepare(
+        `SELECT a.week_start AS week, COUNT(*) AS total, SUM(a.answered) AS answered,
+                COALESCE(SUM(a.goal_met = 1), 0) AS onGoal, COALESCE(SUM(a.answered = 1 AND a.goal_met = 0), 0) AS notOnGoal,
+                COUNT(DISTINCT a.user_id) AS users, SUM(a.numeric_value) AS numericSum, COUNT(a.numeric_value) AS numericCount,
+                COUNT(DISTINCT CASE WHEN a.numeric_value IS NOT NULL THEN a.user_id END) AS numericUsers
+         FROM assignments a WHERE ${sql} AND a.week_start <= ?
+         GROUP BY a.week_start ORDER BY a.week_start DESC`,
+      )
+      .all(...params, weekStart(ctx.today)) as WeekRow[];
+  });
+}
+
+function distinctUsers(ctx: Context, scope: Scope, numericOnly: boolean): number {
+  return memo(ctx, `users:${numericOnly}:${JSON.stringify(scope)}:${ctx.today}`, () => {
+    const { sql, params } = whereOf(scope);
+    const extra = numericOnly ? ' AND a.numeric_value IS NOT NULL' : '';
+    const table = scope.taskId === undefined ? 'user_week_stats' : 'assignments';
+    const row = ctx.db
+      .prepare(
+        `SELECT COUNT(DISTINCT a.user_id) AS n FROM ${table} a WHERE ${sql}${extra} AND a.week_start <= ?`,
+      )
+      .get(...params, weekStart(ctx.today)) as { n: number };
+    return row.n;
+  });
+}
+
+export function completionHistory(
+  ctx: Context,
+  scope: Scope,
+  weeks = DEFAULT_WEEKS,
+): CompletionStatistics[] {
+  return weeklyCounts(ctx, scope)
+    .slice(0, Math.max(0, Math.min(weeks, 52)))
+    .map((w) => completion(w, weekRange(w.week), weekNumber(w.week)));
+}
+
+function spanOf(rows: WeekRow[]): string | null {
+  if (!rows.length) return null;
+  return closedRange(rows[rows.length - 1].week, addDays(rows[0].week, 6));
+}
+
+/** The all-time figure of the scope. */
+export function completionAverage(ctx: Context, scope: Scope): CompletionStatistics {
+  const rows = weeklyCounts(ctx, scope);
+  const sum: Counts = { total: 0, answered: 0, onGoal: 0, notOnGoal: 0, users: 0 };
+  for (const r of rows) {
+    sum.total += r.total;
+    sum.answered += r.answered;
+    sum.onGoal += r.onGoal;
+    sum.notOnGoal += r.notOnGoal;
+  }
+  sum.users = rows.length ? distinctUsers(ctx, scope, false) : 0;
+  return completion(sum, spanOf(rows), null);
+}
+
+function numeric(
+  sum: number | null,
+  count: number,
+  users: number,
+  dateRange: string | null,
+  week: number | null,
+): NumericValueStatistics {
+  return {
+    dateRange,
+    weekNumber: week,
+    average: count ? (sum ?? 0) / count : null,
+    sum: count ? sum : null,
+    participation: { usersCount: users, assignmentsCount: count },
+  };
+}
+
+export function numericHistory(
+  ctx: Context,
+  scope: Scope,
+  weeks = DEFAULT_WEEKS,
+): NumericValueStatistics[] {
+  return weeklyCounts(ctx, scope)
+    .slice(0, weeks)
+    .map((w) =>
+      numeric(w.numericSum, w.numericCount, w.numericUsers, weekRange(w.week), weekNumber(w.week)),
+    );
+}
+
+export function numericAverage(ctx: Context, scope: Scope): NumericValueStatistics {
+  const rows = weeklyCounts(ctx, scope);
+  let sum = 0;
+  let count = 0;
+  for (const r of rows) {
+    sum += r.numericSum ?? 0;
+    count += r.numericCount;
+  }
+  const users = count ? distinctUsers(ctx, scope, true) : 0;
+  return numeric(count ? sum : null, count, users, spanOf(rows), null);
+}
+
+/** The user's assignments that have begun and overlap the current week. */
+export function currentWeekCounts(
+  ctx: Context,
+  projectId: number,
+  userId: number,
+  monday: string,
+): Counts {
+  const row = ctx.db
+    .prepare(
+      `SELECT COUNT(*) AS total, COALESCE(SUM(answered), 0) AS answered,
+              COALESCE(SUM(goal_met = 1), 0) AS onGoal, COALESCE(SUM(answered = 1 AND goal_met = 0), 0) AS notOnGoal,
+              COUNT(DISTINCT user_id) AS users
+       FROM assignments
+       WHERE user_id = ? AND project_id = ? AND period_start <= ? AND period_end >= ?`,
+    )
+    .get(userId, projectId, ctx.today, monday) as Counts;
+  return row;
+}

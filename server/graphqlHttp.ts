@@ -1,0 +1,126 @@
+import type { IncomingMessage } from 'node:http';
+
+import {
+  GraphQLError,
+  type GraphQLSchema,
+  Kind,
+  type OperationDefinitionNode,
+  parse,
+} from 'graphql';
+import { createHandler, type Handler } from 'graphql-http';
+
+import { bearerToken, sessionUser } from './auth/sessions';
+import { type Context, makeContext, type Services } from './context';
+import { UserError } from './errors';
+import { pickLanguage, translator } from './i18n';
+import { validationRules, withoutSuggestions } from './limits';
+
+/** Root fields that a signed-out user may use; any held token is ignored for them. */
+const PUBLIC_FIELDS = new Set([
+  'appLogin',
+  'requestPasswordResetByUsername',
+  '__typename',
+  '__schema',
+  '__type',
+]);
+
+export function headersOf(req: IncomingMessage): Record<string, string | undefined> {
+  const out: Record<string, string | undefined> = {};
+  for (const [k, v] of Object.entries(req.headers)) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  return out;
+}
+
+/** True when every root field of the operation to run is public. Unparsable documents count as public (graphql-http reports them). */
+export function isPublicOperation(
+  query: string | undefined,
+  operationName: string | undefined | null,
+): boolean {
+  if (!query) return true;
+  try {
+    const doc = parse(query);
+    const ops = doc.definitions.filter(
+      (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
+    );
+    const op = operationName
+      ? ops.find((o) => o.name?.value === operationName)
+      : ops.length === 1
+        ? ops[0]
+        : undefined;
+    if (!op) return true;
+    return op.selectionSet.selections.every(
+      (s) => s.kind === Kind.FIELD && PUBLIC_FIELDS.has(s.name.value),
+    );
+  } catch {
+    return true;
+  }
+}
+
+export function requestBase(req: IncomingMessage): string {
+  const host = req.headers.host ?? 'localhost';
+  return `http://${host}`;
+}
+
+function unauthorized(
+  req: IncomingMessage,
+): [string, { status: number; statusText: string; headers: Record<string, string> }] {
+  const t = translator(pickLanguage(req.headers['accept-language']));
+  return [
+    JSON.stringify({
+      errors: [{ message: t('error.unauthenticated'), extensions: { code: 'UNAUTHENTICATED' } }],
+    }),
+    {
+      status: 401,
+      statusText: 'Unauthorized',
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    },
+  ];
+}
+
+export function formatErrorFor(services: Services) {
+  return (err: Readonly<GraphQLError | Error>): GraphQLError | Error => {
+    if (!(err instanceof GraphQLError)) return err;
+    const original = err.originalError;
+    if (original && !(original instanceof GraphQLError)) {
+      services.log(`internal error: ${original.stack ?? original.message}`);
+      if (services.settings.production) {
+        return new GraphQLError('Internal server error', {
+          path: err.path,
+          extensions: { code: 'INTERNAL_SERVER_ERROR' },
+        });
+      }
+      return err;
+    }
+    if (services.settings.production && !(original instanceof UserError)) {
+      return new GraphQLError(withoutSuggestions(err.message), {
+        nodes: err.nodes,
+        path: err.path,
+        extensions: err.extensions,
+      });
+    }
+    return err;
+  };
+}
+
+/** The `/graphql` handler: sessions from the bearer token, 401 for a missing, unknown or expired one. */
+export function graphqlHandler(
+  services: Services,
+  schema: GraphQLSchema,
+): Handler<IncomingMessage, undefined> {
+  return createHandler<IncomingMessage, undefined, Context & Record<PropertyKey, unknown>>({
+    schema,
+    validationRules: validationRules(services.settings.production),
+    formatError: formatErrorFor(services),
+    context: (req, params) => {
+      const raw = req.raw;
+      const token = bearerToken(raw.headers.authorization);
+      const publicOp = isPublicOperation(params.query, params.operationName);
+      let viewerId: number | null = null;
+      if (!publicOp) {
+        viewerId = token ? sessionUser(services.db, token) : null;
+        if (viewerId === null) return unauthorized(raw);
+      }
+      return makeContext(services, viewerId, headersOf(raw), requestBase(raw)) as Context &
+        Record<PropertyKey, unknown>;
+    },
+  });
+}

@@ -1,0 +1,79 @@
+import { type Context, refreshed, requireViewer } from '../context';
+import { inProject, requireMember } from '../domain/access';
+import { unseenCount } from '../domain/notifications';
+import { loadActivity, loadUser, type NotificationRow, toId } from '../domain/rows';
+import { topics } from '../pubsub';
+import { userObj } from './common';
+
+/**
+ * Each event is resolved with a context of its own, so that what the subscriber sees (likes, "liked",
+ * editability) is computed for them at the time of the event.
+ */
+interface Event<T> {
+  value: T;
+  context: Context;
+}
+
+function withContext<T>(ctx: Context, make: (fresh: Context) => T | null): Event<T> | null {
+  const fresh = refreshed(ctx);
+  const value = make(fresh);
+  return value === null ? null : { value, context: fresh };
+}
+
+function eventResolve<T>(event: Event<T>, _: unknown, ctx: Context): T {
+  // The fields below are resolved with the event's own context.
+  Object.assign(ctx, event.context);
+  return event.value;
+}
+
+export const subscriptionResolvers = {
+  Subscription: {
+    accountChange: {
+      subscribe: (_: unknown, __: unknown, ctx: Context) => {
+        const userId = requireViewer(ctx);
+        return ctx.pubsub.iterate(topics.account(userId), () =>
+          withContext(ctx, (fresh) => {
+            const row = loadUser(fresh, userId);
+            return row ? userObj(row, null) : null;
+          }),
+        );
+      },
+      resolve: eventResolve,
+    },
+    notificationChange: {
+      subscribe: (_: unknown, args: { projectId: string }, ctx: Context) => {
+        const { viewerId, projectId } = requireMember(ctx, args.projectId);
+        return ctx.pubsub.iterate(topics.notifications(projectId, viewerId), (payload) =>
+          withContext(ctx, (fresh) => {
+            const { notificationId } = payload as { notificationId: number };
+            const row = fresh.db
+              .prepare('SELECT * FROM notifications WHERE id = ?')
+              .get(notificationId) as NotificationRow | undefined;
+            if (!row || row.user_id !== viewerId) return null;
+            return {
+              notification: row,
+              unseenNotificationsCount: unseenCount(fresh, projectId, viewerId),
+            };
+          }),
+        );
+      },
+      resolve: eventResolve,
+    },
+    activityChange: {
+      subscribe: (_: unknown, args: { projectId: string; activityId: string }, ctx: Context) => {
+        const { projectId } = requireMember(ctx, args.projectId);
+        const activity = inProject(ctx, loadActivity(ctx, toId(args.activityId)), projectId);
+        return ctx.pubsub.iterate(topics.activity(activity.id), () =>
+          withContext(ctx, (fresh) => {
+            // Still a member? Memberships can end while a connection stays open.
+            const member = fresh.db
+              .prepare('SELECT 1 FROM memberships WHERE project_id = ? AND user_id = ?')
+              .get(projectId, fresh.viewerId);
+            return member ? (loadActivity(fresh, activity.id) ?? null) : null;
+          }),
+        );
+      },
+      resolve: eventResolve,
+    },
+  },
+};

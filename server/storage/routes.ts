@@ -1,0 +1,141 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { Services } from '../context';
+import { isValidKey } from './objectStore';
+import { parsePictureParams } from './pictureParams';
+import { verifyGet, verifyUpload } from './signing';
+import { pictureSize, transformPicture } from './transform';
+
+function fail(res: ServerResponse, status: number, reason: string): void {
+  res.writeHead(status, { 'content-type': 'application/xml' });
+  res.end(
+    `<?xml version="1.0" encoding="UTF-8"?><Error><Code>${reason.replace(/[<>&]/g, '')}</Code></Error>`,
+  );
+}
+
+function readBody(req: IncomingMessage, max: number): Promise<Buffer | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let tooLarge = false;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > max) tooLarge = true;
+      else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(tooLarge ? null : Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** PUT /storage/<key>: the presigned upload (S3-style address). */
+export async function handleUpload(
+  services: Services,
+  req: IncomingMessage,
+  res: ServerResponse,
+  key: string,
+  query: URLSearchParams,
+): Promise<void> {
+  if (req.method !== 'PUT') return fail(res, 405, 'MethodNotAllowed');
+  if (!isValidKey(key) || !key.startsWith('uploads/')) return fail(res, 403, 'AccessDenied');
+  const check = verifyUpload(
+    services.settings.storageSecret,
+    key,
+    query,
+    req.headers['content-type'],
+    new Date(),
+  );
+  if (!check.ok) return fail(res, check.status, check.reason);
+  const max = services.settings.uploadMaxBytes;
+  if (Number(req.headers['content-length'] ?? 0) > max) return fail(res, 413, 'EntityTooLarge');
+  const body = await readBody(req, max);
+  if (!body) return fail(res, 413, 'EntityTooLarge');
+  if (!body.length) return fail(res, 400, 'EmptyBody');
+  const size = await pictureSize(body);
+  if (!size) return fail(res, 400, 'InvalidImage');
+  const userId = Number(key.split('/')[1]);
+  await services.store.put(key, { body, contentType: check.contentType });
+  services.db
+    .prepare(
+      `INSERT INTO uploads (key, user_id, content_type, size, width, height, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT(key) DO UPDATE SET content_type = excluded.content_type, size = excluded.size, width = excluded.width, height = excluded.height`,
+    )
+    .run(
+      key,
+      userId,
+      check.contentType,
+      body.length,
+      size.width,
+      size.height,
+      new Date().toISOString(),
+    );
+  res.writeHead(200, { etag: `"${body.length}"` });
+  res.end();
+}
+
+/** GET /images/<key>?params=...: the stored picture prepared by the parameter text. */
+export async function handleImage(
+  services: Services,
+  req: IncomingMessage,
+  res: ServerResponse,
+  key: string,
+  query: URLSearchParams,
+): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return fail(res, 405, 'MethodNotAllowed');
+  if (!verifyGet(services.settings.storageSecret, 'images', key, query, new Date()))
+    return fail(res, 403, 'AccessDenied');
+  const params = parsePictureParams(query.get('params') ?? '');
+  if (!params) return fail(res, 400, 'InvalidArgument');
+  const object = await services.store.get(key);
+  if (!object || !object.contentType.startsWith('image/')) return fail(res, 404, 'NoSuchKey');
+  try {
+    const picture = await transformPicture(object.body, params);
+    res.writeHead(200, {
+      'content-type': picture.contentType,
+      'content-length': picture.body.length,
+      'cache-control': 'private, max-age=86400',
+    });
+    res.end(req.method === 'HEAD' ? undefined : picture.body);
+  } catch {
+    fail(res, 422, 'UnreadableImage');
+  }
+}
+
+/** GET /files/<key>: the stored file as is, with byte ranges for video players. */
+export async function handleFile(
+  services: Services,
+  req: IncomingMessage,
+  res: ServerResponse,
+  key: string,
+  query: URLSearchParams,
+): Promise<void> {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return fail(res, 405, 'MethodNotAllowed');
+  if (!verifyGet(services.settings.storageSecret, 'files', key, query, new Date()))
+    return fail(res, 403, 'AccessDenied');
+  const object = await services.store.get(key);
+  if (!object) return fail(res, 404, 'NoSuchKey');
+  const total = object.body.length;
+  const range = /^bytes=(\d*)-(\d*)$/.exec(req.headers.range ?? '');
+  let start = 0;
+  let end = total - 1;
+  let status = 200;
+  if (range && (range[1] || range[2])) {
+    start = range[1] ? Number(range[1]) : Math.max(0, total - Number(range[2]));
+    end = range[1] && range[2] ? Math.min(Number(range[2]), total - 1) : total - 1;
+    if (start > end || start >= total) {
+      res.writeHead(416, { 'content-range': `bytes */${total}` });
+      res.end();
+      return;
+    }
+    status = 206;
+  }
+  const headers: Record<string, string | number> = {
+    'content-type': object.contentType,
+    'content-length': end - start + 1,
+    'accept-ranges': 'bytes',
+    'cache-control': 'private, max-age=3600',
+  };
+  if (status === 206) headers['content-range'] = `bytes ${start}-${end}/${total}`;
+  res.writeHead(status, headers);
+  res.end(req.method === 'HEAD' ? undefined : object.body.subarray(start, end + 1));
+}

@@ -1,0 +1,58 @@
+import sharp from 'sharp';
+
+import type { PictureParams } from './pictureParams';
+
+/** Applies clip, then crop (cover), then resize (fit inside, never enlarging), as JPEG of the quality. */
+export async function transformPicture(
+  input: Buffer,
+  params: PictureParams,
+): Promise<{ body: Buffer; contentType: string }> {
+  const oriented = await sharp(input, { limitInputPixels: 50_000_000 })
+    .rotate()
+    .toBuffer({ resolveWithObject: true });
+  let image = sharp(oriented.data);
+  const { width = 0, height = 0 } = oriented.info;
+  if (params.clip) {
+    // A clip that reaches outside the picture keeps the part inside it.
+    const left = Math.max(0, Math.min(width - 1, params.clip.left));
+    const top = Math.max(0, Math.min(height - 1, params.clip.top));
+    const right = Math.min(width, params.clip.left + params.clip.width);
+    const bottom = Math.min(height, params.clip.top + params.clip.height);
+    if (right > left && bottom > top) {
+      image = sharp(
+        await image.extract({ left, top, width: right - left, height: bottom - top }).toBuffer(),
+      );
+    }
+  }
+  if (params.crop && (params.crop.width || params.crop.height)) {
+    image = sharp(
+      await image.resize(params.crop.width, params.crop.height, { fit: 'cover' }).toBuffer(),
+    );
+  }
+  if (params.resize && (params.resize.width || params.resize.height)) {
+    image = image.resize(params.resize.width, params.resize.height, {
+      fit: 'inside',
+      withoutEnlargement: true,
+    });
+  }
+  const body = await image
+    .flatten({ background: '#ffffff' })
+    .jpeg({ quality: params.quality ?? 80 })
+    .toBuffer();
+  return { body, contentType: 'image/jpeg' };
+}
+
+export async function pictureSize(
+  input: Buffer,
+): Promise<{ width: number; height: number } | null> {
+  try {
+    const meta = await sharp(input).metadata();
+    if (!meta.width || !meta.height) return null;
+    const swap = (meta.orientation ?? 1) >= 5;
+    return swap
+      ? { width: meta.height, height: meta.width }
+      : { width: meta.width, height: meta.height };
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,66 @@
+import type { RunningServer } from '../app';
+import { gql, LegacyWsClient, login, startTestServer } from './support';
+
+let server: RunningServer;
+let token: string;
+const faults = (method: string, body?: unknown) =>
+  fetch(`${server.url}/__faults`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+
+beforeAll(async () => {
+  server = await startTestServer();
+  token = await login(server, 'demo');
+});
+afterAll(async () => {
+  await server.close();
+});
+afterEach(async () => {
+  await faults('DELETE');
+});
+
+const ACCOUNT = 'query Account { loggedInUser { id } }';
+
+test('a status fault hits only the matching operation, and expires after `times`', async () => {
+  expect((await faults('POST', { operation: 'Account', status: 503, times: 1 })).status).toBe(200);
+  expect((await gql(server, 'query Other { loggedInUser { id } }', {}, token)).status).toBe(200);
+  expect((await gql(server, ACCOUNT, {}, token)).status).toBe(503);
+  expect((await gql(server, ACCOUNT, {}, token)).status).toBe(200);
+});
+
+test('garbage, reset, latency and path faults; DELETE clears them', async () => {
+  await faults('POST', [
+    { operation: 'Account', garbage: true },
+    { path: '/images/', status: 500 },
+  ]);
+  const garbage = await fetch(`${server.url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ query: ACCOUNT, operationName: 'Account' }),
+  });
+  await expect(garbage.json()).rejects.toThrow();
+  expect((await fetch(`${server.url}/images/seed/post-team.png`)).status).toBe(500);
+  await faults('DELETE');
+  await faults('POST', { operation: 'Account', reset: true });
+  await expect(gql(server, ACCOUNT, {}, token)).rejects.toThrow();
+  await faults('DELETE');
+  await faults('POST', { operation: 'Account', latencyMs: 200 });
+  expect((await gql(server, ACCOUNT, {}, token)).status).toBe(200);
+  expect(await (await faults('GET')).json()).toEqual({
+    faults: [{ operation: 'Account', latencyMs: 200 }],
+  });
+  expect((await faults('POST', { status: 'bad' })).status).toBe(400);
+});
+
+test('dropping the WebSocket closes open subscription connections', async () => {
+  const client = await LegacyWsClient.connect(server, token);
+  await client.next((m) => m.type === 'connection_ack');
+  const closed = new Promise((resolve) => client.socket.once('close', resolve));
+  await faults('POST', { dropWebSocket: true });
+  await closed;
+  await faults('DELETE');
+  const again = await LegacyWsClient.connect(server, token);
+  expect((await again.next((m) => m.type === 'connection_ack')).type).toBe('connection_ack');
+  again.close();
+});

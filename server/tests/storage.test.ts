@@ -1,0 +1,137 @@
+import sharp from 'sharp';
+
+import type { RunningServer } from '../app';
+import { presignUpload } from '../storage/signing';
+import { gql, login, startTestServer } from './support';
+
+let server: RunningServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startTestServer();
+  token = await login(server, 'demo');
+});
+afterAll(async () => {
+  await server.close();
+});
+
+async function uploadUrl(mimeType = 'image/jpeg'): Promise<{ url: string; key: string }> {
+  const r = await gql(
+    server,
+    'query ($m: String!, $f: String!) { getUploadUrl(input: { mimeType: $m, fileName: $f }) { url key } }',
+    { m: mimeType, f: '../../etc/passwd.jpg' },
+    token,
+  );
+  return r.data!.getUploadUrl;
+}
+
+const picture = (w: number, h: number) =>
+  sharp({ create: { width: w, height: h, channels: 3, background: '#3366cc' } })
+    .jpeg()
+    .toBuffer();
+
+test('a good upload is stored under a server-made key and served resized, cropped and clipped', async () => {
+  const { url, key } = await uploadUrl();
+  expect(key).toMatch(/^uploads\/\d+\/[0-9a-f-]{36}\.jpg$/);
+  expect(new URL(url).searchParams.get('X-Amz-SignedHeaders')).toBe('content-type;host');
+  const put = await fetch(url, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'image/jpeg' },
+    body: await picture(1000, 750),
+  });
+  expect(put.status).toBe(200);
+  for (const [params, width, height] of [
+    ['resize-w320t1q60', 320, 240],
+    ['crop-w300h300t1q60', 300, 300],
+    ['clip-w400h400l10t20ty1+resize-w80h80t1q60', 80, 80],
+    ['', 1000, 750],
+  ] as const) {
+    const r = await gql(
+      server,
+      'query ($k: String!, $p: String) { url: getImageUrl(key: $k, params: $p) }',
+      { k: key, p: params },
+      token,
+    );
+    const res = await fetch(r.data!.url);
+    expect(res.status).toBe(200);
+    const meta = await sharp(Buffer.from(await res.arrayBuffer())).metadata();
+    expect([params, meta.width, meta.height]).toEqual([params, width, height]);
+  }
+});
+
+test('expired, tampered, wrongly typed, too large and non-picture uploads are refused', async () => {
+  const body = await picture(20, 20);
+  const { url, key } = await uploadUrl();
+  const expired = presignUpload(
+    server.services.settings.storageSecret,
+    server.url,
+    key,
+    'image/jpeg',
+    new Date(Date.now() - 3600000),
+  );
+  const tampered = url.replace(
+    /X-Amz-Signature=([0-9a-f])/,
+    (_, c) => `X-Amz-Signature=${c === '0' ? '1' : '0'}`,
+  );
+  const otherKey = url.replace(key, key.replace(/\.jpg$/, '.png'));
+  const cases: [string, string, string, Buffer, number][] = [
+    ['expired', expired, 'image/jpeg', body, 403],
+    ['tampered', tampered, 'image/jpeg', body, 403],
+    ['other key', otherKey, 'image/jpeg', body, 403],
+    ['wrong content type', url, 'image/png', body, 403],
+    ['not a picture', url, 'image/jpeg', Buffer.from('hello'), 400],
+  ];
+  for (const [name, address, type, content, status] of cases) {
+    const res = await fetch(address, {
+      method: 'PUT',
+      headers: { 'Content-Type': type },
+      body: content,
+    });
+    expect([name, res.status]).toEqual([name, status]);
+  }
+  server.services.settings.uploadMaxBytes = 1000;
+  const large = await fetch(url, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'image/jpeg' },
+    body: await picture(400, 400),
+  });
+  server.services.settings.uploadMaxBytes = 15 * 1024 * 1024;
+  expect(large.status).toBe(413);
+  const refused = await gql(
+    server,
+    'query { getUploadUrl(input: { mimeType: "text/html", fileName: "x.html" }) { key } }',
+    {},
+    token,
+  );
+  expect(refused.errors?.[0].message).toBe('This type of file cannot be uploaded');
+});
+
+test('picture and file addresses are signed: unsigned, altered or unknown ones are refused', async () => {
+  const r = await gql(
+    server,
+    '{ url: getImageUrl(key: "seed/post-team.png", params: "resize-w100t1q60") file: getFileUrl(key: "seed/guide.pdf") }',
+    {},
+    token,
+  );
+  const image = new URL(r.data!.url);
+  expect((await fetch(image)).status).toBe(200);
+  image.searchParams.set('params', 'resize-w4000t1q60');
+  expect((await fetch(image)).status).toBe(403);
+  const pdf = await fetch(r.data!.file, { headers: { range: 'bytes=0-3' } });
+  expect([pdf.status, await pdf.text()]).toEqual([206, '%PDF']);
+  expect((await fetch(`${server.url}/files/seed/guide.pdf`)).status).toBe(403);
+  const unknown = await gql(
+    server,
+    '{ getImageUrl(key: "uploads/1/00000000-0000-0000-0000-000000000000.jpg") }',
+    {},
+    token,
+  );
+  expect(unknown.errors?.[0].message).toBe('Not found');
+  const badParams = await gql(
+    server,
+    '{ getImageUrl(key: "seed/post-team.png", params: "resize-w1;rm") }',
+    {},
+    token,
+  );
+  expect(badParams.errors?.[0].message).toBe('Invalid picture parameters');
+});

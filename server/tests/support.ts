@@ -1,0 +1,142 @@
+import { type DocumentNode, print } from 'graphql';
+import WebSocket from 'ws';
+
+import { type RunningServer, type StartOptions, startServer } from '../app';
+import { DEFAULT_SEED_PASSWORD } from '../services';
+
+export async function startTestServer(options: StartOptions = {}): Promise<RunningServer> {
+  // Keep-alive timers outlive closed sockets by one interval, which would hold jest open.
+  return startServer({ port: 0, host: '127.0.0.1', memory: true, keepAliveMs: 0, log: () => {}, ...options });
+}
+
+export function clientDatetime(d = new Date()): string {
+  const pad = (n: number) => String(Math.abs(n)).padStart(2, '0');
+  const offset = -d.getTimezoneOffset();
+  const sign = offset >= 0 ? '+' : '-';
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}` +
+    `${sign}${pad(Math.floor(Math.abs(offset) / 60))}:${pad(Math.abs(offset) % 60)}`
+  );
+}
+
+export interface GqlResult<T = Record<string, any>> {
+  status: number;
+  data?: T | null;
+  errors?: { message: string; extensions?: Record<string, unknown> }[];
+}
+
+export async function gql<T = Record<string, any>>(
+  server: { url: string },
+  query: string | DocumentNode,
+  variables: Record<string, unknown> = {},
+  token?: string | null,
+  headers: Record<string, string> = {},
+): Promise<GqlResult<T>> {
+  const text = typeof query === 'string' ? query : print(query);
+  const res = await fetch(`${server.url}/graphql`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      accept: 'application/graphql-response+json, application/json;q=0.9',
+      authorization: token ? `Bearer ${token}` : '',
+      'accept-language': 'en',
+      'velko-client-datetime': clientDatetime(),
+      ...headers,
+    },
+    body: JSON.stringify({ query: text, variables }),
+  });
+  const body = (await res.json()) as GqlResult<T>;
+  return { ...body, status: res.status };
+}
+
+export async function login(
+  server: { url: string },
+  username: string,
+  password = DEFAULT_SEED_PASSWORD,
+): Promise<string> {
+  const r = await gql<{ login: { token: string } }>(
+    server,
+    'mutation Login($u: String!, $p: String!) { login: appLogin(username: $u, password: $p) { token } }',
+    { u: username, p: password },
+  );
+  if (!r.data?.login) throw new Error(`login failed: ${JSON.stringify(r.errors)}`);
+  return r.data.login.token;
+}
+
+/** A client of the legacy graphql-ws protocol, message by message. */
+export class LegacyWsClient {
+  readonly messages: any[] = [];
+  private waiters: (() => void)[] = [];
+  private constructor(readonly socket: WebSocket) {
+    socket.on('message', (raw) => {
+      const msg = JSON.parse(raw.toString());
+      if (msg.type === 'ka') return;
+      this.messages.push(msg);
+      this.waiters.splice(0).forEach((w) => w());
+    });
+    socket.on('close', () => this.waiters.splice(0).forEach((w) => w()));
+  }
+
+  static async connect(server: { url: string }, token?: string): Promise<LegacyWsClient> {
+    const socket = new WebSocket(
+      `${server.url.replace(/^http/, 'ws')}/subscriptions`,
+      'graphql-ws',
+    );
+    await new Promise<void>((resolve, reject) => {
+      socket.once('open', () => resolve());
+      socket.once('error', reject);
+    });
+    const client = new LegacyWsClient(socket);
+    socket.send(
+      JSON.stringify({
+        type: 'connection_init',
+        payload: {
+          token,
+          headers: { 'Accept-Language': 'en', 'VELKO-Client-Datetime': clientDatetime() },
+        },
+      }),
+    );
+    return client;
+  }
+
+  /** Waits until a message matching `pred` has arrived (or the socket closed). */
+  async next(pred: (m: any) => boolean, timeoutMs = 5000): Promise<any> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const found = this.messages.find(pred);
+      if (found) {
+        this.messages.splice(this.messages.indexOf(found), 1);
+        return found;
+      }
+      if (this.socket.readyState === WebSocket.CLOSED || Date.now() > deadline) return undefined;
+      await new Promise<void>((resolve) => {
+        this.waiters.push(resolve);
+        setTimeout(resolve, 50);
+      });
+    }
+  }
+
+  start(id: string, query: string | DocumentNode, variables: Record<string, unknown> = {}): void {
+    this.socket.send(
+      JSON.stringify({
+        id,
+        type: 'start',
+        payload: { query: typeof query === 'string' ? query : print(query), variables },
+      }),
+    );
+  }
+
+  close(): void {
+    this.socket.close();
+  }
+}
+
+export function idOf(
+  db: RunningServer['services']['db'],
+  sql: string,
+  ...params: unknown[]
+): string {
+  const row = db.prepare(sql).get(...params) as { id: number } | undefined;
+  if (!row) throw new Error(`no row for ${sql}`);
+  return String(row.id);
+}
