@@ -8,7 +8,7 @@ export type AssignmentAnswerInput =
   | { voteQuestion: { answer: string } }
   | { numericQuestion: { answer: number } }
   | { yesNoQuestion: { answer: boolean } }
-  | { mediaQuestion: { key: string; description: string } };
+  | { mediaQuestion: { key: string; description?: string } };
 
 export type AnswerAssignmentResult = { assignment: AssignmentRecord };
 export type AnswerAssignmentVariables = {
