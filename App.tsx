@@ -1,5 +1,6 @@
-import { LoadingScreen } from './src/shell/LoadingScreen';
+// Translations start loading with the first import, before the root mounts.
+import './src/i18n/i18n';
 
-export default function App() {
-  return <LoadingScreen title="Initializing" />;
-}
+import { AppRoot } from './src/shell/AppRoot';
+
+export default AppRoot;

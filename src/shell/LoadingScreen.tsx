@@ -1,12 +1,14 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { theme } from '../ui/theme';
+
 type Props = { title?: string };
 
-// Shown before translations and the theme provider are guaranteed, so it uses fixed values.
+// Shown before translations are settled, so its titles are fixed English texts.
 export function LoadingScreen({ title = '' }: Props) {
   return (
     <View style={styles.screen}>
-      <ActivityIndicator color="#ffffff" size="large" />
+      <ActivityIndicator color={theme.colors.white} size="large" />
       <Text style={styles.title}>{title}</Text>
     </View>
   );
@@ -17,7 +19,12 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#202B36',
+    backgroundColor: theme.colors.textAndBackground,
   },
-  title: { marginTop: 12, color: '#ffffff', fontSize: 17, fontWeight: '600' },
+  title: {
+    marginTop: 12,
+    color: theme.colors.white,
+    fontSize: 17,
+    fontWeight: theme.fontWeights.semibold,
+  },
 });

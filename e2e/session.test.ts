@@ -1,0 +1,118 @@
+import { expect, test } from '@playwright/test';
+
+import { accountOf, clearFaults, dialog, fillSignIn, PASSWORD, setFaults, signIn } from './support';
+
+test.afterEach(async ({ request }) => clearFaults(request));
+
+test('the link path language/fi while signed in ends on the Profile tab in Finnish', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/language/fi');
+  await expect(page.getByRole('button', { name: 'Kirjaudu ulos' })).toBeVisible();
+  await expect(page).toHaveURL(/\/project\/\d+\/profile$/);
+  await expect(page.getByRole('tab', { name: 'Koti' })).toBeVisible();
+});
+
+test('a link to another project’s tab selects that project', async ({ page, request }) => {
+  const demo = await accountOf(request, 'demo');
+  const care = demo.projectId('Customer Care');
+  expect(care).not.toBe(demo.defaultProjectId);
+  await signIn(page);
+
+  await page.goto(`/project/${care}/results`);
+  await expect(page.getByRole('heading', { name: 'Overview' })).toBeVisible();
+  await expect(page).toHaveURL(`/project/${care}/results`);
+
+  // The choice is remembered: the next start opens that project.
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page).toHaveURL(`/project/${care}/home`);
+});
+
+test('a link to a project the user is not in falls back to the default project’s Home', async ({
+  page,
+  request,
+}) => {
+  const foreign = (await accountOf(request, 'demo')).projectId('Warehouse Safety');
+  const anna = await accountOf(request, 'anna');
+  expect(anna.projects.map((project) => project.id)).not.toContain(foreign);
+  await signIn(page, 'anna');
+
+  await page.goto(`/project/${foreign}/results`);
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page).toHaveURL(`/project/${anna.defaultProjectId}/home`);
+});
+
+test('an account with no project ends on sign-in with "Account has no access" shown once', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await fillSignIn(page, 'nina', PASSWORD);
+  await page.getByRole('button', { name: 'Log in' }).click();
+
+  await expect(dialog(page)).toHaveText(/Account has no access/);
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Need help?' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('an expired session shows one "Authentication failed" per failed operation and lands on sign-in', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await setFaults(request, { status: 401 });
+  const rejected: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('/graphql') && response.status() === 401) {
+      rejected.push(response.url());
+    }
+  });
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+  // Dialogs queue up one at a time: one for each rejected request, and nothing more.
+  let dialogs = 0;
+  while (dialogs < rejected.length) {
+    await expect(dialog(page)).toHaveText(/Authentication failed, please sign in again/);
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    dialogs += 1;
+  }
+  await expect(dialog(page)).toHaveCount(0);
+  expect(dialogs).toBeGreaterThan(0);
+
+  // The session is gone: without the fault, the next start still asks to sign in.
+  await clearFaults(request);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('an offline start with a stored session alerts the network failure, shows sign-in and keeps the session', async ({
+  page,
+  context,
+}) => {
+  await signIn(page);
+  const signedInAt = page.url();
+
+  // Load the page itself, then lose the connection before the app asks for the account.
+  await page.route('**/graphql', async (route) => {
+    await context.setOffline(true);
+    await route.continue();
+  });
+  await page.reload();
+  await expect(dialog(page)).toBeVisible();
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+
+  await page.unroute('**/graphql');
+  await context.setOffline(false);
+  await page.goto(signedInAt);
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Log in' })).toHaveCount(0);
+});

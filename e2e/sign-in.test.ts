@@ -1,0 +1,96 @@
+import { expect, test } from '@playwright/test';
+
+import en from '../src/i18n/en';
+import {
+  accountOf,
+  clearFaults,
+  dialog,
+  fillSignIn,
+  graphql,
+  PASSWORD,
+  setFaults,
+  signIn,
+} from './support';
+
+test.afterEach(async ({ request }) => clearFaults(request));
+
+test('a wrong password shows the server message in a dialog and keeps the fields', async ({
+  page,
+  request,
+}) => {
+  const refused = await graphql(
+    request,
+    'mutation { appLogin(username: "demo", password: "not-it") { token } }',
+  );
+  const serverMessage = refused.errors![0].message;
+
+  await page.goto('/');
+  await fillSignIn(page, 'demo', 'wrong password');
+  await page.getByRole('button', { name: 'Log in' }).click();
+
+  await expect(dialog(page)).toContainText(serverMessage);
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('textbox', { name: 'Username' })).toHaveValue('demo');
+  await expect(page.getByRole('textbox', { name: 'Password' })).toHaveValue('wrong password');
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeEnabled();
+});
+
+test('a correct sign-in shows "Authenticating..." and then the Home tab of the default project', async ({
+  page,
+  request,
+}) => {
+  const { defaultProjectId } = await accountOf(request, 'demo');
+  // The account answer is held back long enough for a person to see the wait.
+  await setFaults(request, { operation: 'Account', latencyMs: 1500, times: 1 });
+
+  await page.goto('/');
+  await fillSignIn(page, 'demo', PASSWORD);
+  await page.getByRole('button', { name: 'Log in' }).click();
+
+  await expect(page.getByText('Authenticating...')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page).toHaveURL(`/project/${defaultProjectId}/home`);
+});
+
+test('a reload keeps the session', async ({ page }) => {
+  await signIn(page);
+  const signedInAt = page.url();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  await expect(page).toHaveURL(signedInAt);
+  await expect(page.getByRole('button', { name: 'Log in' })).toHaveCount(0);
+});
+
+test('"Forgot your password?" sends and shows the success view; reopened it shows the form', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Forgot your password?' }).click();
+  await expect(page.getByText('Write down your username')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Your username' }).fill('demo');
+  await page.getByRole('button', { name: 'Send' }).click();
+
+  await expect(page.getByText('Password reset requested')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('button', { name: 'Forgot your password?' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Forgot your password?' }).click();
+  await expect(page.getByRole('textbox', { name: 'Your username' })).toHaveValue('');
+  await expect(page.getByText('Password reset requested')).toHaveCount(0);
+});
+
+test('"Need help?" shows the support address', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Need help?' }).click();
+  await expect(page.getByText('Need help? Please contact')).toBeVisible();
+  await expect(page.getByText(en.common.contactEmail)).toBeVisible();
+});
+
+test('Suomi switches the sign-in screen to Finnish', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Suomi' }).click();
+  await expect(page.getByRole('button', { name: 'Kirjaudu sisään' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Käyttäjätunnus' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Suomi', pressed: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'English', pressed: false })).toBeVisible();
+});

@@ -1,0 +1,88 @@
+import type { RouteProp } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
+import { type ComponentType, useEffect } from 'react';
+
+import { AssignmentStack } from './AssignmentStack';
+import { followPendingLink } from './links';
+import { MainNavigation } from './MainNavigation';
+import { PlaceholderStackScreen } from './PlaceholderScreens';
+import { useProjectIdListener } from './ProjectProvider';
+import {
+  APP_STACK_ROUTES,
+  type AppStackParamList,
+  opensAsModal,
+  type RootParamList,
+  routeNamesOf,
+  routeOptions,
+} from './routes';
+
+const Stack = createStackNavigator<AppStackParamList>();
+
+type ScreenName = keyof AppStackParamList;
+
+const SCREENS: Record<ScreenName, ComponentType> = {
+  MainNavigation,
+  UserAssignment: AssignmentStack,
+  Activity: PlaceholderStackScreen,
+  ArchivedHighlight: PlaceholderStackScreen,
+  UserProfile: PlaceholderStackScreen,
+  UserProfileTask: PlaceholderStackScreen,
+  Notifications: PlaceholderStackScreen,
+  Filters: PlaceholderStackScreen,
+  CurrentUserHistoryWeek: PlaceholderStackScreen,
+  TaskResults: PlaceholderStackScreen,
+  PreviousTasksScreen: PlaceholderStackScreen,
+  ImageCropper: PlaceholderStackScreen,
+  Post: PlaceholderStackScreen,
+  Likes: PlaceholderStackScreen,
+  Comment: PlaceholderStackScreen,
+  EditProfile: PlaceholderStackScreen,
+  Policy: PlaceholderStackScreen,
+  VacationMode: PlaceholderStackScreen,
+  MediaItem: PlaceholderStackScreen,
+  ServerImage: PlaceholderStackScreen,
+  ServerVideo: PlaceholderStackScreen,
+};
+
+/**
+ * A move slides up as a modal when the screen opened or the screen left is one of the modal
+ * routes, and pushes from the side otherwise.
+ */
+function screenOptions({
+  route,
+  navigation,
+}: {
+  route: RouteProp<AppStackParamList>;
+  navigation: StackNavigationProp<AppStackParamList>;
+}): StackNavigationOptions {
+  const { routes } = navigation.getState();
+  const below = routes[routes.findIndex((candidate) => candidate.key === route.key) - 1];
+  const modal = opensAsModal(route.name) || (below !== undefined && opensAsModal(below.name));
+  return {
+    headerShown: false,
+    animation: modal ? 'slide_from_bottom' : 'slide_from_right',
+    gestureEnabled: routeOptions(route.name).backSwipe ?? true,
+  };
+}
+
+type Props = { route: RouteProp<RootParamList, 'App'> };
+
+/** The signed-in app: the stack over the tabs, kept on a project of the signed-in account. */
+export function SignedInApp({ route }: Props) {
+  useProjectIdListener(route.params?.projectId);
+  useEffect(() => {
+    followPendingLink();
+  }, []);
+
+  return (
+    <Stack.Navigator initialRouteName="MainNavigation" screenOptions={screenOptions}>
+      {routeNamesOf(APP_STACK_ROUTES).map((name) => (
+        <Stack.Screen key={name} name={name} component={SCREENS[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}

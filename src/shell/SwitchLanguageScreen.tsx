@@ -1,0 +1,49 @@
+import { CommonActions, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { changeLanguage } from '../i18n/i18n';
+import { LoadingScreen } from './LoadingScreen';
+import {
+  DEFAULT_LANGUAGE_RETURN,
+  isLanguageReturnRoute,
+  isSignedInRoute,
+  type RootParamList,
+} from './routes';
+import { getProjectId, getUserToken } from './storage';
+
+type Props = {
+  navigation: NavigationProp<RootParamList>;
+  route: RouteProp<RootParamList, 'SwitchLanguage'>;
+};
+
+/**
+ * Applies a language and returns to the route named by `from`. Leaving the signed-in app on the
+ * way makes every screen draw anew in the new language.
+ */
+export function SwitchLanguageScreen({ navigation, route }: Props) {
+  const { language, from } = route.params ?? {};
+
+  useEffect(() => {
+    let shown = true;
+    const target = isLanguageReturnRoute(from) ? from : DEFAULT_LANGUAGE_RETURN;
+    changeLanguage(language)
+      .catch((error: unknown) => {
+        console.warn('Could not change the language', error);
+      })
+      .then(() => {
+        if (!shown) return;
+        // Nobody signed in: the signed-in app would only meet refusals from the server.
+        if (isSignedInRoute(target) && !getUserToken()) {
+          navigation.navigate('Auth', { screen: 'SignIn' });
+        } else {
+          // The root navigator finds the route inside the signed-in app and opens it there.
+          navigation.dispatch(CommonActions.navigate(target, { projectId: getProjectId() }));
+        }
+      });
+    return () => {
+      shown = false;
+    };
+  }, [language, from, navigation]);
+
+  return <LoadingScreen title="Switching language..." />;
+}

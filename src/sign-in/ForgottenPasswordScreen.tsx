@@ -1,0 +1,109 @@
+import { useMutation } from '@apollo/client/react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { FormikProvider, useFormik } from 'formik';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { parseError } from '../i18n/format';
+import type { AuthStackParamList } from '../shell/routes';
+import { ErrorMessage } from '../ui/ErrorMessage';
+import { ErrorText, Heading, Text } from '../ui/Text';
+import { RequestPassword } from './ForgottenPasswordScreen.graphql';
+import { RoundedButton } from './RoundedButton';
+import { RoundedInput } from './RoundedInput';
+import { SignedOutColumn } from './SignedOutColumn';
+
+type Props = StackScreenProps<AuthStackParamList, 'ForgottenPassword'>;
+
+type Status = { error: Error } | 'success' | undefined;
+
+export function ForgottenPasswordScreen({ navigation }: Props) {
+  const { t } = useTranslation();
+  const [status, setStatus] = useState<Status>();
+  const [requestPassword] = useMutation(RequestPassword);
+
+  const form = useFormik({
+    initialValues: { username: '' },
+    validate: ({ username }) => (username ? {} : { username: t('common.form.required') }),
+    onSubmit: async ({ username }) => {
+      setStatus(undefined);
+      try {
+        await requestPassword({ variables: { username } });
+        setStatus('success');
+      } catch (error) {
+        setStatus({ error: error instanceof Error ? error : new Error(String(error)) });
+      }
+    },
+  });
+
+  if (status === 'success') {
+    return (
+      <SignedOutColumn
+        top={
+          <>
+            <Heading textAlign="center">{t('ForgottenPassword.success.title')}</Heading>
+            <Text textAlign="center">{t('ForgottenPassword.success.description')}</Text>
+          </>
+        }
+        bottom={
+          <RoundedButton text={t('LoginScreen.loginButton')} onPress={() => navigation.goBack()} />
+        }
+      />
+    );
+  }
+
+  const onUsernameDone = () => {
+    void form.setFieldTouched('username', true);
+    if (form.values.username) void form.submitForm();
+  };
+
+  return (
+    <FormikProvider value={form}>
+      <SignedOutColumn
+        top={
+          <>
+            <Text size="xl" weight="500" textAlign="center">
+              {t('ForgottenPassword.title')}
+            </Text>
+            <Text textAlign="center" style={styles.description}>
+              {t('ForgottenPassword.description')}
+            </Text>
+            <RoundedInput
+              bordered
+              placeholder={t('ForgottenPassword.yourUsername')}
+              value={form.values.username}
+              onChangeText={form.handleChange('username')}
+              onBlur={form.handleBlur('username')}
+              autoComplete="username"
+              textContentType="username"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={onUsernameDone}
+            />
+            <View style={styles.messages}>
+              <ErrorMessage name="username" />
+              {status?.error ? <ErrorText>{parseError(status.error.message)}</ErrorText> : null}
+            </View>
+          </>
+        }
+        bottom={
+          <RoundedButton
+            text={
+              form.isSubmitting
+                ? t('ForgottenPassword.requestingPasswordButton')
+                : t('ForgottenPassword.requestPasswordButton')
+            }
+            disabled={form.isSubmitting || !form.isValid}
+            onPress={() => void form.submitForm()}
+          />
+        }
+      />
+    </FormikProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  description: { marginTop: 5, marginBottom: 33 },
+  messages: { marginTop: 10 },
+});

@@ -1,0 +1,186 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { type FormikErrors, useFormik } from 'formik';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type TextInput,
+  View,
+} from 'react-native';
+
+import { parseError } from '../i18n/format';
+import { LOGO, LOGO_RATIO, SIGN_IN_BACKGROUND } from '../images';
+import { useAuthentication } from '../shell/AuthenticationProvider';
+import type { AuthStackParamList, SignInError } from '../shell/routes';
+import { alert } from '../ui/alert';
+import { BackgroundImage } from '../ui/backgrounds';
+import { IpadWidthRestriction } from '../ui/boxes';
+import { Screen } from '../ui/Screen';
+import { Text } from '../ui/Text';
+import { theme } from '../ui/theme';
+import { LanguagePills } from './LanguagePills';
+import { RoundedButton } from './RoundedButton';
+import { RoundedInput } from './RoundedInput';
+
+type Props = StackScreenProps<AuthStackParamList, 'SignIn'>;
+
+type SignInValues = { username: string; password: string };
+
+const LOGO_WIDTH = 180;
+
+export function validateSignIn(values: SignInValues, required: string): FormikErrors<SignInValues> {
+  const errors: FormikErrors<SignInValues> = {};
+  if (!values.username) errors.username = required;
+  if (!values.password) errors.password = required;
+  return errors;
+}
+
+function messageOf(error: SignInError | unknown): string {
+  if (typeof error === 'string') return error;
+  if (error && typeof (error as { message?: unknown }).message === 'string') {
+    return (error as { message: string }).message;
+  }
+  return String(error);
+}
+
+function LinkButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={text}
+      hitSlop={8}
+      onPress={onPress}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <Text size="sm" color="white">
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+export function LoginScreen({ navigation, route }: Props) {
+  const { t } = useTranslation();
+  const { login } = useAuthentication();
+  const passwordField = useRef<TextInput>(null);
+  const error = route.params?.error;
+
+  // Shown once: the parameter is cleared as soon as the alert is up.
+  useEffect(() => {
+    if (!error) return;
+    alert(parseError(messageOf(error)));
+    navigation.setParams({ error: undefined });
+  }, [error, navigation]);
+
+  const form = useFormik<SignInValues>({
+    initialValues: { username: '', password: '' },
+    validate: (values) => validateSignIn(values, t('common.form.required')),
+    onSubmit: async ({ username, password }, helpers) => {
+      try {
+        await login(username, password);
+      } catch (failure) {
+        alert(parseError(messageOf(failure)));
+        helpers.setSubmitting(false);
+      }
+    },
+  });
+  const { values, isSubmitting, isValid } = form;
+  const currentErrors = () => validateSignIn(form.values, t('common.form.required'));
+
+  const onUsernameDone = () => {
+    void form.setFieldTouched('username', true);
+    if (!currentErrors().username) passwordField.current?.focus();
+  };
+  const onPasswordDone = () => {
+    void form.setFieldTouched('password', true);
+    if (Object.keys(currentErrors()).length === 0) void form.submitForm();
+  };
+
+  return (
+    <Screen unsafe>
+      <BackgroundImage source={SIGN_IN_BACKGROUND}>
+        <KeyboardAvoidingView
+          style={styles.fill}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <IpadWidthRestriction style={styles.content}>
+            <Image
+              source={LOGO}
+              accessibilityLabel="Velko"
+              resizeMode="contain"
+              style={styles.logo}
+            />
+            <RoundedInput
+              placeholder={t('common.form.username')}
+              value={values.username}
+              onChangeText={form.handleChange('username')}
+              onBlur={form.handleBlur('username')}
+              autoComplete="username"
+              textContentType="username"
+              returnKeyType="next"
+              submitBehavior="submit"
+              onSubmitEditing={onUsernameDone}
+              style={styles.field}
+            />
+            <RoundedInput
+              ref={passwordField}
+              placeholder={t('common.form.password')}
+              value={values.password}
+              onChangeText={form.handleChange('password')}
+              onBlur={form.handleBlur('password')}
+              secureTextEntry
+              autoComplete="password"
+              textContentType="password"
+              returnKeyType="done"
+              onSubmitEditing={onPasswordDone}
+              style={styles.field}
+            />
+            <RoundedButton
+              large
+              text={isSubmitting ? t('LoginScreen.loggingIn') : t('LoginScreen.loginButton')}
+              disabled={isSubmitting || !isValid}
+              onPress={() => void form.submitForm()}
+            />
+            <View style={styles.forgotten}>
+              <LinkButton
+                text={t('LoginScreen.buttons.forgotPassword')}
+                onPress={() => navigation.navigate('ForgottenPassword')}
+              />
+            </View>
+            <View style={styles.lastRow}>
+              <LanguagePills />
+              <LinkButton
+                text={t('LoginScreen.buttons.help')}
+                onPress={() => navigation.navigate('LoginHelp')}
+              />
+            </View>
+          </IpadWidthRestriction>
+        </KeyboardAvoidingView>
+      </BackgroundImage>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    paddingHorizontal: theme.padding.md,
+    paddingBottom: theme.padding.lg,
+  },
+  logo: {
+    alignSelf: 'center',
+    width: LOGO_WIDTH,
+    height: LOGO_WIDTH * LOGO_RATIO,
+    marginBottom: 78,
+  },
+  field: { marginBottom: theme.gutterWidth },
+  forgotten: { alignItems: 'center', marginTop: 10, marginBottom: 20 },
+  lastRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  pressed: { opacity: 0.6 },
+});
