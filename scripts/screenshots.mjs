@@ -1,4 +1,5 @@
-// `npm run screenshots`: the sign-in screen and the Home frame at phone and tablet size.
+// `npm run screenshots`: sign-in, Home, each kind's assignment screen and the finish screen, at phone
+// and tablet size.
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +11,14 @@ import { ensureWebBuild, WEB_ROOT } from './lib/webBuild.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const output = join(root, 'screenshots');
+// The demo's open store tasks, one of each kind.
+const TASKS = {
+  open: 'What was your best customer moment this week?',
+  'yes-no': 'Did you hold the weekly team huddle?',
+  numeric: 'How many customer reviews did you collect this week?',
+  vote: 'Which area of the store needs the most attention next week?',
+  media: 'Take a picture of your best product display',
+};
 const VIEWPORTS = [
   { width: 390, height: 844 },
   { width: 1024, height: 768 },
@@ -29,8 +38,29 @@ async function shoot(browser, baseUrl, password, { width, height }) {
   // Icons and pictures load after the frame is drawn.
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: join(output, `home-${size}.png`) });
+  const files = [`sign-in-${size}.png`, `home-${size}.png`];
+
+  for (const [kind, title] of Object.entries(TASKS)) {
+    await page.getByRole('button', { name: title }).first().click();
+    await page.getByText(title).last().waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.screenshot({ path: join(output, `assignment-${kind}-${size}.png`) });
+    files.push(`assignment-${kind}-${size}.png`);
+    if (kind === 'open') {
+      await page.getByRole('textbox', { name: title }).fill('A customer came back to say thanks.');
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await page.getByRole('button', { name: 'Done' }).waitFor();
+      await page.waitForLoadState('networkidle');
+      await page.screenshot({ path: join(output, `finish-${size}.png`) });
+      files.push(`finish-${size}.png`);
+      await page.getByRole('button', { name: 'Done' }).click();
+    } else {
+      await page.getByRole('button', { name: 'Close' }).click();
+    }
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+  }
   await context.close();
-  return [`sign-in-${size}.png`, `home-${size}.png`];
+  return files;
 }
 
 async function main() {
@@ -57,6 +87,8 @@ async function main() {
   try {
     mkdirSync(output, { recursive: true });
     for (const viewport of VIEWPORTS) {
+      // Answering the open task changes the demo, so each size starts from a fresh seed.
+      await fetch(`${server.url}/__seed`, { method: 'POST' });
       const files = await shoot(browser, server.url, password, viewport);
       console.log(files.map((file) => `screenshots/${file}`).join('\n'));
     }

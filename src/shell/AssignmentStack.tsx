@@ -1,14 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { PlaceholderStackScreen } from './PlaceholderScreens';
-import { ASSIGNMENT_STACK_ROUTES, type AssignmentStackParamList, routeNamesOf } from './routes';
+import { AssignmentFinishScreen } from '../tasks/AssignmentFinishScreen';
+import { AssignmentScreen } from '../tasks/AssignmentScreen';
+import { type AssignmentStackParamList } from './routes';
 
 const Stack = createStackNavigator<AssignmentStackParamList>();
-
-const SCREENS = {
-  Assignment: PlaceholderStackScreen,
-  AssignmentFinish: PlaceholderStackScreen,
-} satisfies Record<keyof AssignmentStackParamList, unknown>;
 
 /** Answering one assignment, opened as a modal over the app. */
 export function AssignmentStack() {
@@ -17,9 +13,8 @@ export function AssignmentStack() {
       initialRouteName="Assignment"
       screenOptions={{ headerShown: false, animation: 'slide_from_bottom' }}
     >
-      {routeNamesOf(ASSIGNMENT_STACK_ROUTES).map((name) => (
-        <Stack.Screen key={name} name={name} component={SCREENS[name]} />
-      ))}
+      <Stack.Screen name="Assignment" component={AssignmentScreen} />
+      <Stack.Screen name="AssignmentFinish" component={AssignmentFinishScreen} />
     </Stack.Navigator>
   );
 }

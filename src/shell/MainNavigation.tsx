@@ -8,6 +8,7 @@ import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CONTENT_MAX_WIDTH } from '../i18n/layout';
+import { HomeScreen } from '../tasks/HomeScreen';
 import { Icon, type IconName } from '../ui/Icon';
 import { theme } from '../ui/theme';
 import { PlaceholderProfileScreen, PlaceholderTabScreen } from './PlaceholderScreens';
@@ -23,7 +24,7 @@ const TAB_ICON_SIZE = 21;
 type TabName = keyof MainTabsParamList;
 
 const TABS: Record<TabName, { screen: ComponentType; icon: IconName; label: string }> = {
-  Home: { screen: PlaceholderTabScreen, icon: 'home', label: 'TabTitles.home' },
+  Home: { screen: HomeScreen, icon: 'home', label: 'TabTitles.home' },
   Results: { screen: ResultsTabs, icon: 'results', label: 'TabTitles.results' },
   Discussion: { screen: PlaceholderTabScreen, icon: 'discussion', label: 'TabTitles.discussion' },
   Media: { screen: PlaceholderTabScreen, icon: 'media', label: 'TabTitles.media' },

@@ -1,0 +1,55 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { Layout } from '../ui/Layout';
+import { ServerImage } from '../ui/ServerImage';
+import { Text } from '../ui/Text';
+import { WebImage } from '../ui/WebImage';
+import { ActivityAuthor } from './ActivityAuthor';
+import type { ActivityRecord, PostRecord } from './activityFragments';
+
+type Props = { activity: ActivityRecord };
+
+/** A post: who wrote it and when, its picture and its text; a missing target says so. */
+export function ActivityPost({ activity }: Props) {
+  const { t } = useTranslation();
+  // Also drawn for a target of an unknown type, whose fields may be missing.
+  const post = activity.target as Partial<PostRecord> | null;
+  const image = post?.image;
+  return (
+    <View style={styles.column}>
+      <ActivityAuthor user={activity.user} time={post?.created} />
+      <View style={styles.body}>
+        {!post ? <Text color="gray">{t('common.contentNotAvailable')}</Text> : null}
+        {image ? (
+          <Layout ratio={image.ratio || 1} style={styles.picture}>
+            {({ width, height }) => (
+              <ServerImage image={image.key} resize={{ width }}>
+                {({ uri }) => (
+                  <WebImage
+                    image={image}
+                    withLink
+                    source={{ uri }}
+                    accessibilityLabel={post?.content || undefined}
+                    style={{ width, height }}
+                  />
+                )}
+              </ServerImage>
+            )}
+          </Layout>
+        ) : null}
+        {post?.content ? (
+          <Text color="black" weight="400">
+            {post.content}
+          </Text>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%', marginBottom: 4 },
+  body: { marginTop: 12 },
+  picture: { marginBottom: 18 },
+});

@@ -1,0 +1,44 @@
+import { screen } from '@testing-library/react-native';
+
+import { createTestBackend, type TestBackend } from '../../server/testing';
+import { renderScreen } from '../test/render';
+import { AssignmentFinishScreen } from './AssignmentFinishScreen';
+import { answeredAssignmentId, projectIdOf } from './testing/seedAssignments';
+
+let backend: TestBackend;
+let storeId: string;
+
+beforeAll(async () => {
+  backend = await createTestBackend();
+  storeId = projectIdOf(backend, 'Store Excellence');
+});
+
+afterAll(() => backend.close());
+
+async function finish(user: string) {
+  const id = await answeredAssignmentId(backend, user, storeId);
+  await renderScreen(AssignmentFinishScreen, {
+    name: 'AssignmentFinish',
+    params: { id },
+    user,
+    projectId: storeId,
+    backend,
+  });
+  return screen.findByLabelText(/^\d\/5$/);
+}
+
+it('shows every time answered with five stars', async () => {
+  const stars = await finish('olli');
+  expect(screen.getByText('You have answered this task every time')).toBeOnTheScreen();
+  expect(stars).toHaveAccessibleName('5/5');
+  expect(screen.getByLabelText('Done')).toBeOnTheScreen();
+});
+
+it('shows how often the task was answered, the verdict and what others said', async () => {
+  await finish('demo');
+  const times = screen.getByText(/^You have answered this task \d+ out of \d+ times$/);
+  const [answered, total] = (times.props.children as string).match(/\d+/g)!.map(Number);
+  expect(answered).toBeLessThan(total);
+  expect(screen.getByText(/^(Great!|Better luck next time!)$/)).toBeOnTheScreen();
+  expect(screen.getByText('What have other people answered to this?')).toBeOnTheScreen();
+});

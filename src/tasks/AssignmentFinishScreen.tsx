@@ -1,0 +1,182 @@
+import { useQuery } from '@apollo/client/react';
+import { AntDesign } from '@expo/vector-icons';
+import { CommonActions, useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Activity } from '../discussion/Activity';
+import { parseError } from '../i18n/format';
+import { widthRestricted } from '../i18n/layout';
+import { useCurrentProjectId } from '../shell/ProjectProvider';
+import type { AssignmentStackParamList } from '../shell/routes';
+import { Padding, SafeArea } from '../ui/boxes';
+import { Screen } from '../ui/Screen';
+import { ErrorText, Text } from '../ui/Text';
+import { theme } from '../ui/theme';
+import { AssignmentAnswerWithFollowUp } from './AssignmentAnswerWithFollowUp';
+import {
+  Assignment,
+  type AssignmentResult,
+  type UserTaskCompletionStatistics,
+} from './AssignmentFinishScreen.graphql';
+import { CompletionStars } from './CompletionStars';
+import { AssignmentMeta } from './model/AssignmentMeta';
+
+type Props = StackScreenProps<AssignmentStackParamList, 'AssignmentFinish'>;
+type FinishedAssignment = NonNullable<AssignmentResult['assignment']>;
+
+function Verdict({ goalMet }: { goalMet: boolean | null }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.verdict}>
+      <AntDesign
+        name="check-circle"
+        size={85}
+        color={goalMet === true ? theme.colors.primary : theme.colors.danger}
+      />
+      <Text weight="600" style={styles.verdictText}>
+        {goalMet === true ? t('common.great') : t('common.betterLuck')}
+      </Text>
+    </View>
+  );
+}
+
+function TimesAnswered({ statistics }: { statistics: UserTaskCompletionStatistics }) {
+  const { t } = useTranslation();
+  const { answered, total } = statistics;
+  return (
+    <View style={styles.times}>
+      <Text weight="500">
+        {answered === total
+          ? t('AssignmentScreen.answeredEveryTime')
+          : t('AssignmentScreen.timesAnswered', { answered, total })}
+      </Text>
+      <CompletionStars rate={statistics.rates.answered} />
+    </View>
+  );
+}
+
+function Finished({ assignment }: { assignment: FinishedAssignment }) {
+  const { t } = useTranslation();
+  const others = assignment.otherUserActivities ?? [];
+  return (
+    <ScrollView contentContainerStyle={widthRestricted}>
+      <Padding>
+        <Verdict goalMet={assignment.goalMet} />
+        <View style={styles.card}>
+          <AssignmentMeta assignment={assignment} />
+          <AssignmentAnswerWithFollowUp assignment={assignment} />
+        </View>
+        {assignment.userTaskCompletionStatistics ? (
+          <TimesAnswered statistics={assignment.userTaskCompletionStatistics} />
+        ) : null}
+        {others.length > 0 ? (
+          <>
+            <Text weight="500" style={styles.othersTitle}>
+              {t('AssignmentScreen.otherPeopleAnswered')}
+            </Text>
+            {others.map((activity, index) => (
+              <View
+                key={activity.id}
+                style={[styles.other, index < others.length - 1 && styles.divider]}
+              >
+                <Activity activity={activity} />
+              </View>
+            ))}
+          </>
+        ) : null}
+      </Padding>
+    </ScrollView>
+  );
+}
+
+/** After answering or skipping: whether the goal was met, the answer, and what others said. */
+export function AssignmentFinishScreen({ route, navigation }: Props) {
+  const { t } = useTranslation();
+  const id = route.params?.id as string;
+  const didReset = route.params?.didReset === true;
+  const projectId = useCurrentProjectId();
+  const { data, loading, error } = useQuery(Assignment, {
+    variables: { projectId: projectId ?? '', id },
+    skip: !projectId,
+  });
+
+  // From here on the flow holds this screen alone, so going back never reaches the form again.
+  useFocusEffect(
+    useCallback(() => {
+      if (didReset) return;
+      navigation.dispatch(
+        CommonActions.reset({
+          index: 0,
+          routes: [{ name: 'AssignmentFinish', params: { didReset: true, id } }],
+        }),
+      );
+    }, [didReset, id, navigation]),
+  );
+
+  const close = () => (navigation.getParent() ?? navigation).goBack();
+  const assignment = data?.assignment;
+
+  let content;
+  if (loading) {
+    content = (
+      <SafeArea>
+        <View style={styles.centre}>
+          <ActivityIndicator color={theme.colors.black} size="large" />
+        </View>
+      </SafeArea>
+    );
+  } else if (error || !assignment) {
+    content = (
+      <View style={styles.centre}>
+        {error ? <ErrorText>{parseError(error.message)}</ErrorText> : null}
+      </View>
+    );
+  } else {
+    content = <Finished assignment={assignment} />;
+  }
+
+  return (
+    <Screen lightBackground unsafe>
+      <StatusBar hidden />
+      {content}
+      <Pressable
+        role="button"
+        accessibilityLabel={t('common.done')}
+        hitSlop={8}
+        onPress={close}
+        style={styles.done}
+      >
+        <Text weight="600" color="primary">
+          {t('common.done')}
+        </Text>
+      </Pressable>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.gutterWidth },
+  done: { position: 'absolute', top: 16, left: 16, zIndex: 1 },
+  verdict: { alignItems: 'center', marginTop: 76, marginBottom: 70 },
+  verdictText: { marginTop: theme.padding.xs },
+  card: {
+    backgroundColor: theme.colors.white,
+    borderWidth: 1,
+    borderColor: theme.colors.border,
+    borderRadius: theme.borderRadius,
+    padding: theme.gutterWidth,
+  },
+  times: {
+    marginTop: theme.padding.sm,
+    paddingBottom: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors.border,
+  },
+  othersTitle: { marginTop: theme.padding.md },
+  other: { paddingTop: 20, paddingBottom: 9 },
+  divider: { borderBottomWidth: 1, borderBottomColor: theme.colors.border },
+});

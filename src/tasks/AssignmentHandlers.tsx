@@ -1,0 +1,196 @@
+import { useMutation } from '@apollo/client/react';
+import type { FormikErrors } from 'formik';
+import { type ReactNode, useCallback, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { type PickedFile, uploadFile } from '../api/upload';
+import { useCurrentProjectId } from '../shell/ProjectProvider';
+import {
+  type AssignmentRecord,
+  QUESTION_TYPE,
+  type QuestionRecord,
+  type QuestionType,
+} from './assignmentFragments';
+import {
+  AnswerAssignment,
+  AnswerFollowUp,
+  type AssignmentAnswerInput,
+} from './AssignmentHandlers.graphql';
+import { isPickedFile } from './inputs/pickedFile';
+import { invalidAssignmentTypeMessage } from './model/InvalidAssignmentType';
+
+/** Sent again after every save and skip, so the home screen drops the task. */
+export const HOME_PAGE_QUERIES = ['HomePageAssignments'];
+
+/** What an input leaves in its field: text, number, yes/no, option id or picked picture. */
+export type AnswerValue = string | number | boolean | PickedFile | null | undefined;
+
+export type AnswerFormValues = {
+  answer: AnswerValue;
+  /** The text sent with the picture of a media question. */
+  mediaDescription?: string;
+  followUp: { answer: AnswerValue };
+};
+
+type AnswerFields = Pick<AnswerFormValues, 'answer' | 'mediaDescription'>;
+
+export type Upload = (file: PickedFile) => Promise<{ key: string }>;
+
+function isMissing(value: unknown): boolean {
+  return value === undefined || value === null || value === '';
+}
+
+export function initialValuesOf(assignment: Pick<AssignmentRecord, 'questionType' | 'answer'>) {
+  const { answer } = assignment;
+  let value: AnswerValue = null;
+  switch (assignment.questionType) {
+    case QUESTION_TYPE.OPEN_QUESTION:
+      value = answer?.__typename === 'OpenAnswer' ? answer.text : '';
+      break;
+    case QUESTION_TYPE.NUMERIC_QUESTION:
+      value = answer?.__typename === 'NumericAnswer' ? answer.numericValue : null;
+      break;
+    case QUESTION_TYPE.YES_NO_QUESTION:
+      value = answer?.__typename === 'YesNoAnswer' ? answer.booleanValue : null;
+      break;
+    case QUESTION_TYPE.VOTE_QUESTION:
+      value = answer?.__typename === 'VoteAnswer' ? answer.voteOption : null;
+      break;
+    default:
+      // A saved picture is never offered again: a new answer needs a new picture.
+      value = '';
+  }
+  return { answer: value, followUp: { answer: '' } } satisfies AnswerFormValues;
+}
+
+/** The "Required" rules; false and 0 are answers. */
+export function validateAnswerForm(
+  values: AnswerFormValues,
+  questionType: QuestionType,
+  followUpActive: boolean,
+  required: string,
+): FormikErrors<AnswerFormValues> {
+  const errors: FormikErrors<AnswerFormValues> = {};
+  if (isMissing(values.answer)) errors.answer = required;
+  if (followUpActive && isMissing(values.followUp?.answer)) errors.followUp = { answer: required };
+  if (
+    questionType === QUESTION_TYPE.MEDIA_QUESTION &&
+    isPickedFile(values.answer) &&
+    isMissing(values.mediaDescription)
+  ) {
+    errors.mediaDescription = required;
+  }
+  return errors;
+}
+
+/** The wire record of one answer; a picture is uploaded first and sent by its storage key. */
+export async function buildAnswerInput(
+  questionType: QuestionType,
+  { answer, mediaDescription }: AnswerFields,
+  upload: Upload = uploadFile,
+): Promise<AssignmentAnswerInput> {
+  switch (questionType) {
+    case QUESTION_TYPE.MEDIA_QUESTION: {
+      if (!isPickedFile(answer)) throw new Error('No picture was chosen');
+      const { key } = await upload(answer);
+      // A follow-up picture has no description: the member is left out, not sent empty.
+      return { mediaQuestion: { key, description: mediaDescription } };
+    }
+    case QUESTION_TYPE.NUMERIC_QUESTION:
+      return { numericQuestion: { answer: Number(answer) } };
+    case QUESTION_TYPE.OPEN_QUESTION:
+      return { openQuestion: { answer: answer as string } };
+    case QUESTION_TYPE.VOTE_QUESTION:
+      return { voteQuestion: { answer: answer as string } };
+    case QUESTION_TYPE.YES_NO_QUESTION:
+      return { yesNoQuestion: { answer: answer as boolean } };
+    default:
+      throw new Error(invalidAssignmentTypeMessage(questionType));
+  }
+}
+
+export type SubmitResult = { assignment: AssignmentRecord | null };
+
+export type AssignmentHandlersValue = {
+  initialValues: AnswerFormValues;
+  validate: (values: AnswerFormValues) => FormikErrors<AnswerFormValues>;
+  /** Sends the answer (and the follow-up's); a call while one runs joins it. */
+  handleSubmit: (values: AnswerFormValues) => Promise<SubmitResult>;
+  followUp: QuestionRecord | null;
+  setFollowUp: (followUp: QuestionRecord | null) => void;
+  showSubmit: (values: AnswerFormValues) => boolean;
+  showSkip: (values: AnswerFormValues) => boolean;
+};
+
+function useAssignmentHandlers(assignment: AssignmentRecord): AssignmentHandlersValue {
+  const { t } = useTranslation();
+  const projectId = useCurrentProjectId();
+  const [followUp, setFollowUp] = useState<QuestionRecord | null>(null);
+  const [answerAssignment] = useMutation(AnswerAssignment, { refetchQueries: HOME_PAGE_QUERIES });
+  const [answerFollowUp] = useMutation(AnswerFollowUp, { refetchQueries: HOME_PAGE_QUERIES });
+  const running = useRef<Promise<SubmitResult> | null>(null);
+  const { id, questionType, allowSkip } = assignment;
+  const isMedia = questionType === QUESTION_TYPE.MEDIA_QUESTION;
+
+  // Taken once: a save writes the new answer into the cache, and the form must not follow it.
+  const [initialValues] = useState(() => initialValuesOf(assignment));
+
+  const validate = useCallback(
+    (values: AnswerFormValues) =>
+      validateAnswerForm(values, questionType, followUp !== null, t('common.form.required')),
+    [questionType, followUp, t],
+  );
+
+  const submit = useCallback(
+    async (values: AnswerFormValues): Promise<SubmitResult> => {
+      if (!projectId) throw new Error('No project is selected');
+      // Built afresh each time: a picture goes up again under a new key.
+      const answers = await buildAnswerInput(questionType, values);
+      if (followUp) {
+        const followUpAnswers = await buildAnswerInput(followUp.questionType, values.followUp);
+        const { data } = await answerFollowUp({
+          variables: { projectId, id, answers, followUpAnswers },
+        });
+        return { assignment: data?.assignment ?? null };
+      }
+      const { data } = await answerAssignment({ variables: { projectId, id, answers } });
+      return { assignment: data?.assignment ?? null };
+    },
+    [projectId, questionType, followUp, id, answerAssignment, answerFollowUp],
+  );
+
+  const handleSubmit = useCallback(
+    (values: AnswerFormValues) => {
+      if (!running.current) {
+        running.current = submit(values).finally(() => {
+          running.current = null;
+        });
+      }
+      return running.current;
+    },
+    [submit],
+  );
+
+  const showSubmit = useCallback(
+    (values: AnswerFormValues) => !isMedia || isPickedFile(values.answer),
+    [isMedia],
+  );
+
+  const showSkip = useCallback(
+    (values: AnswerFormValues) =>
+      allowSkip && (isMedia ? !isPickedFile(values.answer) : followUp === null),
+    [allowSkip, isMedia, followUp],
+  );
+
+  return { initialValues, validate, handleSubmit, followUp, setFollowUp, showSubmit, showSkip };
+}
+
+type Props = {
+  assignment: AssignmentRecord;
+  children: (handlers: AssignmentHandlersValue) => ReactNode;
+};
+
+/** The controller of one assignment's answer form, handed to the form that draws it. */
+export function AssignmentHandlers({ assignment, children }: Props) {
+  return children(useAssignmentHandlers(assignment));
+}

@@ -1,0 +1,126 @@
+import { useQuery } from '@apollo/client/react';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useRef } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { CachePolicy } from '../api/policies';
+import { parseError } from '../i18n/format';
+import { ASSIGNMENT_IMAGE_RATIO } from '../i18n/layout';
+import { useCurrentProjectId } from '../shell/ProjectProvider';
+import type { AssignmentStackParamList } from '../shell/routes';
+import { IpadWidthRestriction, Padding } from '../ui/boxes';
+import { Close } from '../ui/Close';
+import { Layout } from '../ui/Layout';
+import { Screen } from '../ui/Screen';
+import { ServerImage } from '../ui/ServerImage';
+import { ErrorText, Text } from '../ui/Text';
+import { theme } from '../ui/theme';
+import { WebImage } from '../ui/WebImage';
+import { AssignmentForm, type ScrollIntoView } from './AssignmentForm';
+import { Assignment } from './AssignmentScreen.graphql';
+import { ConsolidatingQuestion } from './ConsolidatingQuestion';
+import { GroupAnswers } from './GroupAnswers';
+import { AssignmentMeta } from './model/AssignmentMeta';
+
+type Props = StackScreenProps<AssignmentStackParamList, 'Assignment'>;
+
+// Both platforms' scroll views have it; the published typings of the class lag behind.
+type InnerViewOwner = { getInnerViewRef(): View | null };
+
+function TaskPicture({ imageKey }: { imageKey: string }) {
+  return (
+    <Layout ratio={ASSIGNMENT_IMAGE_RATIO}>
+      {({ width, height }) => (
+        <ServerImage image={imageKey} crop={{ width, height }}>
+          {({ uri }) => <WebImage source={{ uri }} style={{ width, height }} />}
+        </ServerImage>
+      )}
+    </Layout>
+  );
+}
+
+/** One assignment to answer: its picture, question, input, and how the group has done. */
+export function AssignmentScreen({ route, navigation }: Props) {
+  const { id } = route.params;
+  const projectId = useCurrentProjectId();
+  const scrollRef = useRef<ScrollView>(null);
+  const { data, loading, error } = useQuery(Assignment, {
+    variables: { projectId: projectId ?? '', id },
+    skip: !projectId,
+    fetchPolicy: CachePolicy.CacheAndNetwork,
+  });
+
+  const scrollIntoView = useCallback<ScrollIntoView>((block) => {
+    const scroll = scrollRef.current as (ScrollView & InnerViewOwner) | null;
+    const inner = scroll?.getInnerViewRef();
+    if (!scroll || !inner || !block.current) return;
+    block.current.measureLayout(inner, (_x, y, _width, height) =>
+      scroll.scrollTo({ y: Math.max(0, y - height / 2), animated: true }),
+    );
+  }, []);
+
+  // Out of the whole flow, back to the screen that opened it.
+  const close = () => (navigation.getParent() ?? navigation).goBack();
+  const assignment = data?.assignment;
+
+  let content;
+  if (loading) {
+    content = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={theme.colors.black} size="large" />
+      </View>
+    );
+  } else if (error || !assignment) {
+    content = (
+      <View style={styles.centre}>
+        {error ? <ErrorText>{parseError(error.message)}</ErrorText> : null}
+      </View>
+    );
+  } else {
+    content = (
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView ref={scrollRef} bounces={false} keyboardShouldPersistTaps="handled">
+          {assignment.imageUrl ? <TaskPicture imageKey={assignment.imageUrl} /> : null}
+          <IpadWidthRestriction>
+            <Padding style={assignment.imageUrl ? undefined : styles.clearOfClose}>
+              <AssignmentMeta assignment={assignment} />
+              {assignment.consolidatingQuestion ? (
+                <ConsolidatingQuestion question={assignment.consolidatingQuestion} />
+              ) : null}
+              <Text weight="500">{assignment.title}</Text>
+              <AssignmentForm assignment={assignment} scrollIntoView={scrollIntoView} />
+              <GroupAnswers id={id} />
+            </Padding>
+          </IpadWidthRestriction>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    );
+  }
+
+  return (
+    <Screen lightBackground unsafe>
+      <StatusBar hidden />
+      {content}
+      <Close onPress={close} style={styles.close} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.gutterWidth },
+  close: { position: 'absolute', top: 16, left: 16 },
+  // Below the floating Close button when no picture is there to hold it.
+  clearOfClose: { marginTop: 16 + 28 },
+});

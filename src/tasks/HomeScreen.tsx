@@ -1,0 +1,139 @@
+import { useQuery } from '@apollo/client/react';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { type ScrollView, StyleSheet, View } from 'react-native';
+
+import { CachePolicy } from '../api/policies';
+import { Activity } from '../discussion/Activity';
+import { Assignment } from '../discussion/Assignment';
+import { WeekProgressCard } from '../results/charts/WeekProgressCard';
+import { useAuthentication } from '../shell/AuthenticationProvider';
+import { useCurrentProjectId } from '../shell/ProjectProvider';
+import type { MainTabsParamList } from '../shell/routes';
+import { Sector } from '../ui/boxes';
+import { provideResetScroll } from '../ui/resetScroll';
+import { TabScreen } from '../ui/TabScreen';
+import { H3, Text } from '../ui/Text';
+import { theme } from '../ui/theme';
+import { GreetingCard } from './GreetingCard';
+import { HighlightsCard } from './HighlightsCard';
+import { HomePageAssignments, type HomePageAssignmentsResult } from './HomeScreen.graphql';
+import { AssignmentMeta } from './model/AssignmentMeta';
+import { useEndVacation } from './useEndVacation';
+import { VacationCard } from './VacationCard';
+
+function TaskCards({
+  assignments,
+  onOpen,
+}: {
+  assignments: HomePageAssignmentsResult['assignments'];
+  onOpen: (id: string) => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <>
+      <View style={styles.sectionTitle}>
+        <H3 color="white">{t('HomeScreen.answerableAssignments')}</H3>
+      </View>
+      {assignments.map((assignment) => (
+        <View key={assignment.id} style={styles.task}>
+          <Assignment imageKey={assignment.imageUrl} onPress={() => onOpen(assignment.id)}>
+            <AssignmentMeta assignment={assignment} />
+            <Text weight="500">{assignment.title}</Text>
+          </Assignment>
+        </View>
+      ))}
+    </>
+  );
+}
+
+/** The first tab: highlights, the vacation state, the open tasks and the week's progress. */
+export function HomeScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { params } = useRoute<RouteProp<MainTabsParamList, 'Home'>>();
+  const { account } = useAuthentication();
+  const projectId = useCurrentProjectId();
+  const scrollRef = useRef<ScrollView>(null);
+
+  // A navigation to Home with parameters (the one after signing in, a link) replaces them all,
+  // the scroll-to-top included, so it is handed over again whenever new ones lack it.
+  useEffect(() => {
+    if (!params?.resetScroll) provideResetScroll(navigation, scrollRef, false);
+  }, [navigation, params]);
+
+  const { ending, confirmEnd } = useEndVacation();
+  const { data, error, refetch } = useQuery(HomePageAssignments, {
+    variables: { projectId: projectId ?? '' },
+    skip: !projectId,
+    fetchPolicy: CachePolicy.CacheFirst,
+  });
+
+  const onVacation = Boolean(account?.currentVacation);
+  const name = account?.firstName ?? '';
+  const assignments = data?.assignments ?? [];
+  const activities = data?.activities ?? [];
+  const nothingThisWeek = assignments.length === 0 && activities.length === 0;
+
+  const openAssignment = (id: string) =>
+    navigation.navigate('UserAssignment', { screen: 'Assignment', params: { id } });
+  const openHighlights = () => navigation.navigate('Results', { screen: 'Highlights' });
+
+  return (
+    <TabScreen
+      title={t('HomeScreen.title')}
+      loading={!data && !error}
+      error={data ? undefined : error}
+      refetch={refetch}
+      scrollRef={scrollRef}
+    >
+      {data ? (
+        <>
+          <Sector>
+            {data.highlights ? (
+              <HighlightsCard highlights={data.highlights} onPress={openHighlights} />
+            ) : null}
+            {onVacation ? <VacationCard ending={ending} onEnd={confirmEnd} /> : null}
+            {!onVacation && nothingThisWeek ? <GreetingCard name={name} /> : null}
+          </Sector>
+          {onVacation ? null : (
+            <Sector>
+              {assignments.length > 0 ? (
+                <TaskCards assignments={assignments} onOpen={openAssignment} />
+              ) : null}
+              {nothingThisWeek ? null : (
+                <WeekProgressCard
+                  allFinished={assignments.length === 0}
+                  activities={activities}
+                  statistics={data.statistics}
+                  renderActivity={(activity) => (
+                    <View style={styles.weekAnswer}>
+                      <Activity activity={activity} />
+                    </View>
+                  )}
+                />
+              )}
+            </Sector>
+          )}
+        </>
+      ) : null}
+    </TabScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  sectionTitle: { marginBottom: 15 },
+  task: { marginBottom: 15 },
+  weekAnswer: {
+    paddingVertical: theme.gutterWidth,
+    borderTopWidth: 1,
+    borderTopColor: theme.colors.border,
+  },
+});
