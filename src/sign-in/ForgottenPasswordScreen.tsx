@@ -8,9 +8,9 @@ import { StyleSheet, View } from 'react-native';
 import { parseError } from '../i18n/format';
 import type { AuthStackParamList } from '../shell/routes';
 import { ErrorMessage } from '../ui/ErrorMessage';
+import { RoundedButton } from '../ui/RoundedButton';
 import { ErrorText, Heading, Text } from '../ui/Text';
 import { RequestPassword } from './ForgottenPasswordScreen.graphql';
-import { RoundedButton } from './RoundedButton';
 import { RoundedInput } from './RoundedInput';
 import { SignedOutColumn } from './SignedOutColumn';
 

@@ -19,11 +19,11 @@ import type { AuthStackParamList, SignInError } from '../shell/routes';
 import { alert } from '../ui/alert';
 import { BackgroundImage } from '../ui/backgrounds';
 import { IpadWidthRestriction } from '../ui/boxes';
+import { RoundedButton } from '../ui/RoundedButton';
 import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
 import { LanguagePills } from './LanguagePills';
-import { RoundedButton } from './RoundedButton';
 import { RoundedInput } from './RoundedInput';
 
 type Props = StackScreenProps<AuthStackParamList, 'SignIn'>;

@@ -7,9 +7,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { parseError } from '../i18n/format';
 import { useCurrentProjectId } from '../shell/ProjectProvider';
-import { RoundedButton } from '../sign-in/RoundedButton';
 import { BorderCard } from '../ui/BorderCard';
 import { ErrorMessage } from '../ui/ErrorMessage';
+import { RoundedButton } from '../ui/RoundedButton';
 import { ErrorText, Text } from '../ui/Text';
 import {
   type AnswerFormValues,

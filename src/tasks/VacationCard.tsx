@@ -2,8 +2,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { VacationIllustration } from '../images/VacationIllustration';
-import { RoundedButton } from '../sign-in/RoundedButton';
 import { Layout } from '../ui/Layout';
+import { RoundedButton } from '../ui/RoundedButton';
 import { Heading, Text } from '../ui/Text';
 import { theme } from '../ui/theme';
 import { HomeCard } from './HomeCard';

@@ -25,6 +25,7 @@ export { NOTICE_DURATION_MS, NoticeHost, showNotice } from './notice';
 export { NotificationsContext, type NotificationsState } from './NotificationsState';
 export { type ProfileIconProps, ProfilePicture } from './ProfilePicture';
 export { provideResetScroll, type ResetScroll, useResetScroll } from './resetScroll';
+export { RoundedButton } from './RoundedButton';
 export {
   SafeAreaWithStatusBarBackground,
   type ScrollFeed,

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Text } from '../ui/Text';
-import { theme } from '../ui/theme';
+import { Text } from './Text';
+import { theme } from './theme';
 
 type Props = { text: string; onPress?: () => void; disabled?: boolean; large?: boolean };
 
-/** The full-width rounded primary button of the signed-out screens. */
+/** The full-width rounded primary button: sign-in, the answer form, ending a vacation. */
 export function RoundedButton({ text, onPress, disabled, large }: Props) {
   const size = theme.getButtonDimensions(large ? 'lg' : undefined);
   return (
