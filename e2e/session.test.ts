@@ -66,6 +66,8 @@ test('an expired session shows one "Authentication failed" per failed operation 
   request,
 }) => {
   await signIn(page);
+  // Home's own requests (pictures among them) must be done, or a 401 of theirs lands on the old page.
+  await page.waitForLoadState('networkidle');
   await setFaults(request, { status: 401 });
   const rejected: string[] = [];
   page.on('response', (response) => {

@@ -3,15 +3,16 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { execute, subscribe } from 'graphql';
+import { execute, type ExecutionResult, GraphQLError, subscribe } from 'graphql';
 import { SubscriptionServer } from 'subscriptions-transport-ws';
 import { WebSocket, WebSocketServer } from 'ws';
 
 import { sessionUser } from './auth/sessions';
 import { makeContext, type Services } from './context';
 import { FaultSwitch } from './faults';
-import { graphqlHandler, headersOf, requestBase } from './graphqlHttp';
+import { formatErrorFor, graphqlHandler, headersOf, requestBase } from './graphqlHttp';
 import { validationRules } from './limits';
+import { readBody } from './readBody';
 import { buildExecutableSchema } from './schema';
 import { createServices, DEFAULT_SEED_PASSWORD, reseed, type ServiceOptions } from './services';
 import { handleFile, handleImage, handleUpload } from './storage/routes';
@@ -77,23 +78,14 @@ function json(res: ServerResponse, status: number, body: unknown): void {
   res.end(JSON.stringify(body));
 }
 
-function readText(req: IncomingMessage, max: number): Promise<string | null> {
-  return new Promise((resolve, reject) => {
-    let size = 0;
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => {
-      size += c.length;
-      if (size <= max) chunks.push(c);
-    });
-    req.on('end', () => resolve(size > max ? null : Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
+async function readText(req: IncomingMessage, max: number): Promise<string | null> {
+  return (await readBody(req, max))?.toString('utf8') ?? null;
 }
 
 function serveStatic(root: string, pathname: string, res: ServerResponse): boolean {
   const base = path.resolve(root);
   let file = path.resolve(base, `.${decodeURIComponent(pathname)}`);
-  if (!file.startsWith(base)) return false;
+  if (file !== base && !file.startsWith(base + path.sep)) return false;
   if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
     const index = path.join(file, 'index.html');
     file = fs.existsSync(index) ? index : path.join(base, 'index.html');
@@ -222,7 +214,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     });
   });
 
-  const wss = new WebSocketServer({ noServer: true });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_GRAPHQL_BODY });
+  const formatError = formatErrorFor(services);
   const subscriptionServer = SubscriptionServer.create(
     {
       schema,
@@ -245,9 +238,18 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
           req ? requestBase(req) : 'http://localhost',
         );
       },
+      // Errors over the WebSocket are shaped as over HTTP: masked and without suggestions in production.
       onOperation: (_message: unknown, params: { context: object }) => ({
         ...params,
         context: { ...(params.context as object), memo: new Map() },
+        formatResponse: (result: ExecutionResult) =>
+          result.errors ? { ...result, errors: result.errors.map(formatError) } : result,
+        formatError: (error: Error) =>
+          formatError(
+            error instanceof GraphQLError
+              ? error
+              : new GraphQLError(error.message, { originalError: error }),
+          ),
       }),
     } as never,
     wss as never,

@@ -13,24 +13,32 @@ import {
 export const MAX_DEPTH = 15;
 export const MAX_ALIASES = 30;
 
+/**
+ * The depth of a selection set. A fragment's depth does not depend on where it is spread, so it is
+ * worked out once: a document that spreads fragments into fragments many times over would otherwise
+ * cost exponential time here.
+ */
 function depthOf(
   set: SelectionSetNode | undefined,
   fragments: Record<string, FragmentDefinitionNode>,
-  seen: Set<string>,
+  known: Map<string, number>,
 ): number {
   if (!set) return 0;
   let deepest = 0;
   for (const sel of set.selections) {
     if (sel.kind === Kind.FIELD)
-      deepest = Math.max(deepest, 1 + depthOf(sel.selectionSet, fragments, seen));
+      deepest = Math.max(deepest, 1 + depthOf(sel.selectionSet, fragments, known));
     else if (sel.kind === Kind.INLINE_FRAGMENT)
-      deepest = Math.max(deepest, depthOf(sel.selectionSet, fragments, seen));
+      deepest = Math.max(deepest, depthOf(sel.selectionSet, fragments, known));
     else {
       const name = sel.name.value;
-      if (seen.has(name) || !fragments[name]) continue;
-      seen.add(name);
-      deepest = Math.max(deepest, depthOf(fragments[name].selectionSet, fragments, seen));
-      seen.delete(name);
+      if (!fragments[name]) continue;
+      if (!known.has(name)) {
+        // Marked before the descent, so a fragment cycle (refused by another rule) ends here.
+        known.set(name, 0);
+        known.set(name, depthOf(fragments[name].selectionSet, fragments, known));
+      }
+      deepest = Math.max(deepest, known.get(name)!);
     }
   }
   return deepest;
@@ -42,9 +50,10 @@ export const DepthLimitRule: ValidationRule = (context: ValidationContext): ASTV
   for (const def of context.getDocument().definitions) {
     if (def.kind === Kind.FRAGMENT_DEFINITION) fragments[def.name.value] = def;
   }
+  const known = new Map<string, number>();
   return {
     OperationDefinition(node) {
-      if (depthOf(node.selectionSet, fragments, new Set()) > MAX_DEPTH) {
+      if (depthOf(node.selectionSet, fragments, known) > MAX_DEPTH) {
         context.reportError(
           new GraphQLError(`Query is nested too deeply (at most ${MAX_DEPTH} levels)`, {
             nodes: [node],

@@ -12,10 +12,6 @@ export class PubSub {
     this.emitter.emit(topic, payload);
   }
 
-  listenerCount(topic: string): number {
-    return this.emitter.listenerCount(topic);
-  }
-
   /** Iterates the payloads published on `topic` from now on; `map` turns each into the result (null skips it). */
   iterate<T>(
     topic: string,

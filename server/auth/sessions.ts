@@ -41,9 +41,12 @@ export function bearerToken(header: string | undefined): string | null {
 /** Sign-in attempts per user name: after FAILURE_LIMIT failures in the window, refuse. */
 const FAILURE_LIMIT = 5;
 const WINDOW_MS = 15 * 60000;
+/** Past this many user names, those without a recent failure are forgotten. */
+const PRUNE_AT = 10000;
 
 export class LoginThrottle {
   private failures = new Map<string, number[]>();
+  private pruneAt = PRUNE_AT;
 
   private recent(username: string, now: number): number[] {
     const key = username.toLowerCase();
@@ -58,6 +61,13 @@ export class LoginThrottle {
 
   recordFailure(username: string, now = Date.now()): void {
     this.recent(username, now).push(now);
+    // Attempts with ever new user names must not grow the table without end.
+    if (this.failures.size > this.pruneAt) {
+      for (const [key, list] of this.failures) {
+        if (!list.some((t) => now - t < WINDOW_MS)) this.failures.delete(key);
+      }
+      this.pruneAt = Math.max(PRUNE_AT, this.failures.size * 2);
+    }
   }
 
   reset(username: string): void {

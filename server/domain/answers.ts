@@ -18,6 +18,9 @@ export interface AnswerInput {
   mediaQuestion?: { key: string; description?: string | null } | null;
 }
 
+/** The longest text of an answer, post or comment. */
+export const MAX_TEXT = 5000;
+
 const MEMBER_OF_KIND: Record<string, keyof AnswerInput> = {
   OPEN_QUESTION: 'openQuestion',
   VOTE_QUESTION: 'voteQuestion',
@@ -43,10 +46,9 @@ export function readAnswer(
   const given = Object.entries(input).filter(([, v]) => v !== null && v !== undefined);
   const member = MEMBER_OF_KIND[question.questionType];
   if (given.length !== 1 || given[0][0] !== member) throw userError(ctx.t, 'error.wrongAnswerKind');
-  const maxText = 5000;
   const text = (s: string | null | undefined) => {
-    if (s && s.length > maxText)
-      throw userError(ctx.t, 'error.tooLong', 'BAD_USER_INPUT', { max: maxText });
+    if (s && s.length > MAX_TEXT)
+      throw userError(ctx.t, 'error.tooLong', 'BAD_USER_INPUT', { max: MAX_TEXT });
     return s ?? '';
   };
   switch (question.questionType) {

@@ -83,6 +83,20 @@ function insertAssignments(
   }
 }
 
+/** The project's tasks that have begun by `today` and had not ended before `since`. */
+function tasksRunningSince(
+  services: Services,
+  projectId: number,
+  today: string,
+  since: string,
+): TaskRow[] {
+  return services.db
+    .prepare(
+      'SELECT * FROM tasks WHERE project_id = ? AND start_date <= ? AND (end_date IS NULL OR end_date >= ?)',
+    )
+    .all(projectId, today, since) as TaskRow[];
+}
+
 /**
  * Hands out every occasion of the project's tasks that has begun by `today` and has not been handed
  * out yet. Runs at most once per project and day; cheap to call on every request.
@@ -102,11 +116,7 @@ export function ensureGenerated(
     return;
   }
   db.transaction(() => {
-    const tasks = db
-      .prepare(
-        'SELECT * FROM tasks WHERE project_id = ? AND start_date <= ? AND (end_date IS NULL OR end_date >= ?)',
-      )
-      .all(projectId, today, addDays(today, -BACKFILL_DAYS)) as TaskRow[];
+    const tasks = tasksRunningSince(services, projectId, today, addDays(today, -BACKFILL_DAYS));
     const lastOf = db.prepare(
       'SELECT MAX(period_start) AS last FROM task_occasions WHERE task_id = ?',
     );
@@ -144,11 +154,7 @@ export function generateForUser(
   today: string,
   nowIso: string,
 ): void {
-  const tasks = services.db
-    .prepare(
-      'SELECT * FROM tasks WHERE project_id = ? AND start_date <= ? AND (end_date IS NULL OR end_date >= ?)',
-    )
-    .all(projectId, today, today) as TaskRow[];
+  const tasks = tasksRunningSince(services, projectId, today, today);
   services.db.transaction(() => {
     for (const task of tasks) {
       const occasion = occasionAt(task, today);

@@ -1,6 +1,6 @@
 import { type Context, memo } from '../context';
 import { addDays, weekNumber, weekRange } from './dates';
-import { completion, type Counts } from './statistics';
+import { completion, COUNT_COLUMNS, type Counts } from './statistics';
 
 /**
  * Highlights of a week: the most active user (likes and comments received from others during the
@@ -14,8 +14,6 @@ export interface HighlightWeek {
 
 type Ranked = Counts & { id: number };
 
-const COUNT_COLUMNS = `COUNT(*) AS total, SUM(a.answered) AS answered, COALESCE(SUM(a.goal_met = 1), 0) AS onGoal,
-  COALESCE(SUM(a.answered = 1 AND a.goal_met = 0), 0) AS notOnGoal, COUNT(DISTINCT a.user_id) AS users`;
 const ORDER =
   'HAVING SUM(a.answered) > 0 ORDER BY CAST(SUM(a.answered) AS REAL) / COUNT(*) DESC, SUM(a.answered) DESC, id LIMIT 1';
 

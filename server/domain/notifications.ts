@@ -15,6 +15,12 @@ export interface NewNotification {
   createdAt: string;
 }
 
+/** What the owner of a post or an answer is told when it is liked or commented on. */
+export const REACTION_TEXTS = {
+  like: { post: 'notification.likedPost', answer: 'notification.likedAnswer' },
+  comment: { post: 'notification.commentedPost', answer: 'notification.commentedAnswer' },
+} as const satisfies Record<'like' | 'comment', Record<'post' | 'answer', TextKey>>;
+
 /** Stores a notification and tells the recipient's live connections; nobody on vacation gets one. */
 export function notify(services: Services, n: NewNotification, today: string): void {
   if (n.actorId === n.userId) return;

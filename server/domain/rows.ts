@@ -169,7 +169,3 @@ export function isMember(ctx: Context, projectId: number, userId: number): boole
     ),
   );
 }
-
-export function nowIso(ctx: Context): string {
-  return ctx.now.toISOString();
-}

@@ -1,5 +1,6 @@
 import { type Context, memo } from '../context';
 import { addDays, closedRange, weekNumber, weekRange, weekStart } from './dates';
+import { allOf, type Condition, groupAndRoleConditions, ids, inList } from './filters';
 
 export interface Counts {
   total: number;
@@ -9,22 +10,19 @@ export interface Counts {
   users: number;
 }
 
-export interface CompletionStatistics {
-  dateRange: string | null;
-  weekNumber: number | null;
+/** The figures of a completion record, counts or their rates. */
+interface Figures {
   answered: number;
   notAnswered: number;
   onGoal: number;
   notOnGoal: number;
   total: number;
-  rates: {
-    weekNumber: number | null;
-    answered: number;
-    notAnswered: number;
-    onGoal: number;
-    notOnGoal: number;
-    total: number;
-  };
+}
+
+export interface CompletionStatistics extends Figures {
+  dateRange: string | null;
+  weekNumber: number | null;
+  rates: Figures & { weekNumber: number | null };
   participation: { usersCount: number; assignmentsCount: number };
 }
 
@@ -44,6 +42,33 @@ export interface Scope {
   groupIds?: number[];
   roleIds?: number[];
 }
+
+/** The filter argument of the statistics fields. */
+export interface StatisticsFilter {
+  groupIds?: readonly string[] | null;
+  roleIds?: readonly string[] | null;
+  userIds?: readonly string[] | null;
+}
+
+/** The scope of a project's (or one of its tasks') figures under a filter. */
+export function filteredScope(
+  projectId: number,
+  filters: StatisticsFilter | null | undefined,
+  taskId?: number,
+): Scope {
+  return {
+    projectId,
+    taskId,
+    groupIds: ids(filters?.groupIds),
+    roleIds: ids(filters?.roleIds),
+    userIds: ids(filters?.userIds),
+  };
+}
+
+/** The counts of a set of assignments (alias a), as the columns of Counts. */
+export const COUNT_COLUMNS = `COUNT(*) AS total, COALESCE(SUM(a.answered), 0) AS answered,
+  COALESCE(SUM(a.goal_met = 1), 0) AS onGoal, COALESCE(SUM(a.answered = 1 AND a.goal_met = 0), 0) AS notOnGoal,
+  COUNT(DISTINCT a.user_id) AS users`;
 
 export const DEFAULT_WEEKS = 12;
 
@@ -74,29 +99,23 @@ export function completion(
   };
 }
 
-function whereOf(scope: Scope): { sql: string; params: unknown[] } {
+function whereOf(scope: Scope): Condition {
   // A task belongs to one project, so its scope needs no project condition (and stays on the task index).
-  const parts = scope.taskId !== undefined ? ['a.task_id = ?'] : ['a.project_id = ?'];
-  const params: unknown[] = [scope.taskId ?? scope.projectId];
-  if (scope.userIds?.length) {
-    parts.push(`a.user_id IN (${scope.userIds.map(() => '?').join(',')})`);
-    params.push(...scope.userIds);
-  }
-  if (scope.groupIds?.length) {
-    parts.push(
-      `a.user_id IN (SELECT ug.user_id FROM user_groups ug JOIN groups g ON g.id = ug.group_id
-        WHERE g.project_id = ? AND ug.group_id IN (${scope.groupIds.map(() => '?').join(',')}))`,
-    );
-    params.push(scope.projectId, ...scope.groupIds);
-  }
-  if (scope.roleIds?.length) {
-    parts.push(
-      `a.user_id IN (SELECT ur.user_id FROM user_roles ur JOIN roles r ON r.id = ur.role_id
-        WHERE r.project_id = ? AND ur.role_id IN (${scope.roleIds.map(() => '?').join(',')}))`,
-    );
-    params.push(scope.projectId, ...scope.roleIds);
-  }
-  return { sql: parts.join(' AND '), params };
+  const conditions: Condition[] = [
+    scope.taskId !== undefined
+      ? { sql: 'a.task_id = ?', params: [scope.taskId] }
+      : { sql: 'a.project_id = ?', params: [scope.projectId] },
+  ];
+  if (scope.userIds?.length) conditions.push(inList('a.user_id', scope.userIds));
+  conditions.push(
+    ...groupAndRoleConditions(
+      'a.user_id',
+      scope.projectId,
+      scope.groupIds ?? [],
+      scope.roleIds ?? [],
+    ),
+  );
+  return allOf(conditions);
 }
 
 interface WeekRow extends Counts {
@@ -123,9 +142,7 @@ export function weeklyCounts(ctx: Context, scope: Scope): WeekRow[] {
     }
     return ctx.db
       .prepare(
-        `SELECT a.week_start AS week, COUNT(*) AS total, SUM(a.answered) AS answered,
-                COALESCE(SUM(a.goal_met = 1), 0) AS onGoal, COALESCE(SUM(a.answered = 1 AND a.goal_met = 0), 0) AS notOnGoal,
-                COUNT(DISTINCT a.user_id) AS users, SUM(a.numeric_value) AS numericSum, COUNT(a.numeric_value) AS numericCount,
+        `SELECT a.week_start AS week, ${COUNT_COLUMNS}, SUM(a.numeric_value) AS numericSum, COUNT(a.numeric_value) AS numericCount,
                 COUNT(DISTINCT CASE WHEN a.numeric_value IS NOT NULL THEN a.user_id END) AS numericUsers
          FROM assignments a WHERE ${sql} AND a.week_start <= ?
          GROUP BY a.week_start ORDER BY a.week_start DESC`,
@@ -193,13 +210,9 @@ function numeric(
   };
 }
 
-export function numericHistory(
-  ctx: Context,
-  scope: Scope,
-  weeks = DEFAULT_WEEKS,
-): NumericValueStatistics[] {
+export function numericHistory(ctx: Context, scope: Scope): NumericValueStatistics[] {
   return weeklyCounts(ctx, scope)
-    .slice(0, weeks)
+    .slice(0, DEFAULT_WEEKS)
     .map((w) =>
       numeric(w.numericSum, w.numericCount, w.numericUsers, weekRange(w.week), weekNumber(w.week)),
     );
@@ -224,14 +237,10 @@ export function currentWeekCounts(
   userId: number,
   monday: string,
 ): Counts {
-  const row = ctx.db
+  return ctx.db
     .prepare(
-      `SELECT COUNT(*) AS total, COALESCE(SUM(answered), 0) AS answered,
-              COALESCE(SUM(goal_met = 1), 0) AS onGoal, COALESCE(SUM(answered = 1 AND goal_met = 0), 0) AS notOnGoal,
-              COUNT(DISTINCT user_id) AS users
-       FROM assignments
-       WHERE user_id = ? AND project_id = ? AND period_start <= ? AND period_end >= ?`,
+      `SELECT ${COUNT_COLUMNS} FROM assignments a
+       WHERE a.user_id = ? AND a.project_id = ? AND a.period_start <= ? AND a.period_end >= ?`,
     )
     .get(userId, projectId, ctx.today, monday) as Counts;
-  return row;
 }

@@ -1,27 +1,60 @@
 import type { Context } from '../context';
-import type { UserObj, UserRow } from '../domain/rows';
+import { MAX_TEXT } from '../domain/answers';
+import { allOf, type Condition } from '../domain/filters';
+import type { ActivityRow, UserObj, UserRow } from '../domain/rows';
 import { userError } from '../errors';
 
-export const MAX_PAGE_SIZE = 50;
+const MAX_PAGE_SIZE = 50;
 
 export interface PageInput {
   page: number;
   size: number;
 }
 
-export function pageWindow(ctx: Context, input: PageInput): { limit: number; offset: number } {
+/** One page of a listing: `from` is its FROM and WHERE part, shared by the count and the rows. */
+export function pageOf<T>(
+  ctx: Context,
+  input: PageInput,
+  query: { select: string; from: string; orderBy: string; params: readonly unknown[] },
+  map: (row: unknown) => T = (row) => row as T,
+) {
   if (!Number.isInteger(input.size) || input.size < 1 || input.size > MAX_PAGE_SIZE) {
     throw userError(ctx.t, 'error.pageSize', 'BAD_USER_INPUT', { max: MAX_PAGE_SIZE });
   }
   const page = Math.max(1, Math.floor(input.page) || 1);
-  return { limit: input.size, offset: (page - 1) * input.size };
+  const total = (
+    ctx.db.prepare(`SELECT COUNT(*) AS n ${query.from}`).get(...query.params) as { n: number }
+  ).n;
+  const rows = ctx.db
+    .prepare(`SELECT ${query.select} ${query.from} ORDER BY ${query.orderBy} LIMIT ? OFFSET ?`)
+    .all(...query.params, input.size, (page - 1) * input.size);
+  const hasNext = page * input.size < total;
+  return {
+    content: rows.map(map),
+    pageInfo: {
+      page,
+      size: input.size,
+      hasNext,
+      isLast: !hasNext,
+      totalElements: total,
+      totalPages: Math.ceil(total / input.size),
+    },
+  };
 }
 
-export function pageInfo(input: PageInput, total: number) {
-  const page = Math.max(1, Math.floor(input.page) || 1);
-  const totalPages = Math.ceil(total / input.size);
-  const hasNext = page * input.size < total;
-  return { page, size: input.size, hasNext, isLast: !hasNext, totalElements: total, totalPages };
+/** Activities of answered assignments (alias a) that meet the conditions, newest answer first. */
+export function answerActivities(
+  ctx: Context,
+  conditions: readonly Condition[],
+  limit = 200,
+): ActivityRow[] {
+  const where = allOf([{ sql: 'a.answered = 1', params: [] }, ...conditions]);
+  return ctx.db
+    .prepare(
+      `SELECT ac.* FROM activities ac JOIN assignments a ON a.id = ac.assignment_id
+       WHERE ${where.sql} ORDER BY a.answered_at DESC, ac.id DESC LIMIT ?`,
+    )
+    .all(...where.params, limit) as ActivityRow[];
 }
 
 export function userObj(row: UserRow, projectId: number | null): UserObj {
@@ -31,13 +64,6 @@ export function userObj(row: UserRow, projectId: number | null): UserObj {
 export function image(key: string | null, ratio: number | null) {
   return key ? { key, ratio } : null;
 }
-
-/** Lists of ids from the wire, as numbers; unknown forms drop out. */
-export function ids(list: readonly unknown[] | null | undefined): number[] {
-  return (list ?? []).map((v) => Number(v)).filter((n) => Number.isSafeInteger(n) && n > 0);
-}
-
-export const MAX_TEXT = 5000;
 
 export function checkText(ctx: Context, text: string, allowEmpty = false): string {
   if (text.length > MAX_TEXT)

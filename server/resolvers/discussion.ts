@@ -1,7 +1,8 @@
 import type { Context } from '../context';
 import { inProject, notFound, requireMember } from '../domain/access';
 import { parseRange } from '../domain/dates';
-import { notify } from '../domain/notifications';
+import { type Condition, ids, inList } from '../domain/filters';
+import { notify, REACTION_TEXTS } from '../domain/notifications';
 import {
   type ActivityRow,
   type CommentRow,
@@ -17,13 +18,12 @@ import {
 import { userError } from '../errors';
 import { topics } from '../pubsub';
 import {
+  answerActivities,
   checkText,
-  ids,
   image,
   ownImage,
-  pageInfo,
   type PageInput,
-  pageWindow,
+  pageOf,
   userObj,
 } from './common';
 
@@ -69,28 +69,51 @@ function subjectOf(ctx: Context, a: ActivityRow): { kind: 'post' | 'answer'; tit
   return { kind: 'post', title: '' };
 }
 
-function ownPost(
-  ctx: Context,
-  projectIdArg: string,
-  idArg: string,
-): { post: PostRow; viewerId: number; projectId: number } {
+function postInProject(ctx: Context, projectIdArg: string, idArg: string) {
   const { viewerId, projectId } = requireMember(ctx, projectIdArg);
-  const post = inProject(ctx, loadPost(ctx, toId(idArg)), projectId);
-  if (post.user_id !== viewerId) throw userError(ctx.t, 'error.notEditable', 'FORBIDDEN');
-  return { post, viewerId, projectId };
+  return { viewerId, post: inProject(ctx, loadPost(ctx, toId(idArg)), projectId) };
 }
 
-function ownComment(
-  ctx: Context,
-  projectIdArg: string,
-  idArg: string,
-): { comment: CommentRow; viewerId: number } {
+/** A comment belongs to the project of its activity. */
+function commentInProject(ctx: Context, projectIdArg: string, idArg: string) {
   const { viewerId, projectId } = requireMember(ctx, projectIdArg);
   const comment = loadComment(ctx, toId(idArg));
   const activity = comment ? loadActivity(ctx, comment.activity_id) : undefined;
   if (!comment || !activity || activity.project_id !== projectId) throw notFound(ctx);
-  if (comment.user_id !== viewerId) throw userError(ctx.t, 'error.notEditable', 'FORBIDDEN');
-  return { comment, viewerId };
+  return { viewerId, comment };
+}
+
+/** Only the author edits or deletes a post or comment. */
+function ownedBy<T extends { user_id: number }>(ctx: Context, viewerId: number, row: T): T {
+  if (row.user_id !== viewerId) throw userError(ctx.t, 'error.notEditable', 'FORBIDDEN');
+  return row;
+}
+
+function ownPost(ctx: Context, projectIdArg: string, idArg: string): PostRow {
+  const { viewerId, post } = postInProject(ctx, projectIdArg, idArg);
+  return ownedBy(ctx, viewerId, post);
+}
+
+function ownComment(ctx: Context, projectIdArg: string, idArg: string): CommentRow {
+  const { viewerId, comment } = commentInProject(ctx, projectIdArg, idArg);
+  return ownedBy(ctx, viewerId, comment);
+}
+
+/** Whether the user has liked or commented on the activity. */
+function hasReacted(ctx: Context, table: 'likes' | 'comments', a: ActivityRow): boolean {
+  return Boolean(
+    ctx.db
+      .prepare(`SELECT 1 FROM ${table} WHERE activity_id = ? AND user_id = ?`)
+      .get(a.id, ctx.viewerId),
+  );
+}
+
+function reactionCount(ctx: Context, table: 'likes' | 'comments', a: ActivityRow): number {
+  return (
+    ctx.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE activity_id = ?`).get(a.id) as {
+      n: number;
+    }
+  ).n;
 }
 
 export const discussionResolvers = {
@@ -101,32 +124,19 @@ export const discussionResolvers = {
       ctx: Context,
     ) => {
       const { projectId } = requireMember(ctx, args.projectId);
-      const { limit, offset } = pageWindow(ctx, args.page);
-      const total = (
-        ctx.db
-          .prepare('SELECT COUNT(*) AS n FROM activities WHERE project_id = ?')
-          .get(projectId) as { n: number }
-      ).n;
-      const content = ctx.db
-        .prepare(
-          'SELECT * FROM activities WHERE project_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
-        )
-        .all(projectId, limit, offset);
-      return { content, pageInfo: pageInfo(args.page, total) };
+      return pageOf(ctx, args.page, {
+        select: '*',
+        from: 'FROM activities WHERE project_id = ?',
+        orderBy: 'created_at DESC, id DESC',
+        params: [projectId],
+      });
     },
     activity: (_: unknown, args: { projectId: string; id: string }, ctx: Context) =>
       activityInProject(ctx, args.projectId, args.id).activity,
-    post: (_: unknown, args: { projectId: string; id: string }, ctx: Context) => {
-      const { projectId } = requireMember(ctx, args.projectId);
-      return inProject(ctx, loadPost(ctx, toId(args.id)), projectId);
-    },
-    comment: (_: unknown, args: { projectId: string; id: string }, ctx: Context) => {
-      const { projectId } = requireMember(ctx, args.projectId);
-      const comment = loadComment(ctx, toId(args.id));
-      const activity = comment ? loadActivity(ctx, comment.activity_id) : undefined;
-      if (!comment || !activity || activity.project_id !== projectId) throw notFound(ctx);
-      return comment;
-    },
+    post: (_: unknown, args: { projectId: string; id: string }, ctx: Context) =>
+      postInProject(ctx, args.projectId, args.id).post,
+    comment: (_: unknown, args: { projectId: string; id: string }, ctx: Context) =>
+      commentInProject(ctx, args.projectId, args.id).comment,
     assignmentActivities: (
       _: unknown,
       args: {
@@ -136,30 +146,20 @@ export const discussionResolvers = {
       ctx: Context,
     ) => {
       const { projectId } = requireMember(ctx, args.projectId);
-      const parts = ['ac.project_id = ?', 'a.answered = 1'];
-      const params: unknown[] = [projectId];
+      const conditions: Condition[] = [{ sql: 'ac.project_id = ?', params: [projectId] }];
       const users = ids(args.filters?.userIds);
-      if (users.length) {
-        parts.push(`a.user_id IN (${users.map(() => '?').join(',')})`);
-        params.push(...users);
-      }
+      if (users.length) conditions.push(inList('a.user_id', users));
       const tasks = ids(args.filters?.taskIds);
-      if (tasks.length) {
-        parts.push(`a.task_id IN (${tasks.map(() => '?').join(',')})`);
-        params.push(...tasks);
-      }
+      if (tasks.length) conditions.push(inList('a.task_id', tasks));
       if (args.filters?.dateRange) {
         const range = parseRange(args.filters.dateRange);
         if (!range) throw userError(ctx.t, 'error.invalidDateRange');
-        parts.push('a.period_start >= ? AND a.period_start <= ?');
-        params.push(range.start, range.end);
+        conditions.push({
+          sql: 'a.period_start >= ? AND a.period_start <= ?',
+          params: [range.start, range.end],
+        });
       }
-      return ctx.db
-        .prepare(
-          `SELECT ac.* FROM activities ac JOIN assignments a ON a.id = ac.assignment_id
-           WHERE ${parts.join(' AND ')} ORDER BY a.answered_at DESC, ac.id DESC LIMIT 200`,
-        )
-        .all(...params);
+      return answerActivities(ctx, conditions);
     },
   },
 
@@ -186,8 +186,7 @@ export const discussionResolvers = {
             userId: activity.user_id,
             actorId: viewerId,
             type: 'like',
-            textKey:
-              subject.kind === 'post' ? 'notification.likedPost' : 'notification.likedAnswer',
+            textKey: REACTION_TEXTS.like[subject.kind],
             params: { title: subject.title },
             activityId: activity.id,
             createdAt: when,
@@ -230,8 +229,7 @@ export const discussionResolvers = {
         {
           ...base,
           userId: activity.user_id,
-          textKey:
-            subject.kind === 'post' ? 'notification.commentedPost' : 'notification.commentedAnswer',
+          textKey: REACTION_TEXTS.comment[subject.kind],
           params: { title: subject.title },
         },
         ctx.today,
@@ -246,8 +244,8 @@ export const discussionResolvers = {
       args: { projectId: string; id: string; comment: ContentInput },
       ctx: Context,
     ) => {
-      const { comment, viewerId } = ownComment(ctx, args.projectId, args.id);
-      const picture = pictureFor(ctx, viewerId, args.comment.imageKey, comment);
+      const comment = ownComment(ctx, args.projectId, args.id);
+      const picture = pictureFor(ctx, comment.user_id, args.comment.imageKey, comment);
       const text = checkText(ctx, args.comment.text, Boolean(picture.key));
       ctx.db
         .prepare('UPDATE comments SET content = ?, image_key = ?, image_ratio = ? WHERE id = ?')
@@ -256,7 +254,7 @@ export const discussionResolvers = {
       return loadComment(ctx, comment.id);
     },
     deleteComment: (_: unknown, args: { projectId: string; id: string }, ctx: Context) => {
-      const { comment } = ownComment(ctx, args.projectId, args.id);
+      const comment = ownComment(ctx, args.projectId, args.id);
       ctx.db.prepare('DELETE FROM comments WHERE id = ?').run(comment.id);
       publishActivity(ctx, comment.activity_id);
       return comment;
@@ -285,8 +283,8 @@ export const discussionResolvers = {
       args: { projectId: string; id: string; post: ContentInput },
       ctx: Context,
     ) => {
-      const { post, viewerId } = ownPost(ctx, args.projectId, args.id);
-      const picture = pictureFor(ctx, viewerId, args.post.imageKey, post);
+      const post = ownPost(ctx, args.projectId, args.id);
+      const picture = pictureFor(ctx, post.user_id, args.post.imageKey, post);
       const text = checkText(ctx, args.post.text);
       ctx.db
         .prepare('UPDATE posts SET content = ?, image_key = ?, image_ratio = ? WHERE id = ?')
@@ -298,7 +296,7 @@ export const discussionResolvers = {
       return loadPost(ctx, post.id);
     },
     deletePost: (_: unknown, args: { projectId: string; id: string }, ctx: Context) => {
-      const { post } = ownPost(ctx, args.projectId, args.id);
+      const post = ownPost(ctx, args.projectId, args.id);
       ctx.db.prepare('DELETE FROM posts WHERE id = ?').run(post.id);
       return post;
     },
@@ -315,30 +313,10 @@ export const discussionResolvers = {
       const post = a.post_id ? loadPost(ctx, a.post_id) : undefined;
       return post ? { ...post, __typename: 'Post' } : null;
     },
-    liked: (a: ActivityRow, _: unknown, ctx: Context) =>
-      Boolean(
-        ctx.db
-          .prepare('SELECT 1 FROM likes WHERE activity_id = ? AND user_id = ?')
-          .get(a.id, ctx.viewerId),
-      ),
-    likeCount: (a: ActivityRow, _: unknown, ctx: Context) =>
-      (
-        ctx.db.prepare('SELECT COUNT(*) AS n FROM likes WHERE activity_id = ?').get(a.id) as {
-          n: number;
-        }
-      ).n,
-    commented: (a: ActivityRow, _: unknown, ctx: Context) =>
-      Boolean(
-        ctx.db
-          .prepare('SELECT 1 FROM comments WHERE activity_id = ? AND user_id = ?')
-          .get(a.id, ctx.viewerId),
-      ),
-    commentCount: (a: ActivityRow, _: unknown, ctx: Context) =>
-      (
-        ctx.db.prepare('SELECT COUNT(*) AS n FROM comments WHERE activity_id = ?').get(a.id) as {
-          n: number;
-        }
-      ).n,
+    liked: (a: ActivityRow, _: unknown, ctx: Context) => hasReacted(ctx, 'likes', a),
+    likeCount: (a: ActivityRow, _: unknown, ctx: Context) => reactionCount(ctx, 'likes', a),
+    commented: (a: ActivityRow, _: unknown, ctx: Context) => hasReacted(ctx, 'comments', a),
+    commentCount: (a: ActivityRow, _: unknown, ctx: Context) => reactionCount(ctx, 'comments', a),
     created: (a: ActivityRow) => a.created_at,
     comments: (a: ActivityRow, _: unknown, ctx: Context) =>
       ctx.db

@@ -50,10 +50,26 @@ function mediaObject(ctx: Context, m: MediaRow) {
   }
 }
 
-/** A stored file the server knows: an upload, or one of the seed's files. */
-function requireKnownKey(ctx: Context, key: string): void {
+/** A signed address of a stored file the server knows: an upload, or one of the seed's files. */
+function signedUrl(
+  ctx: Context,
+  route: 'images' | 'files',
+  key: string,
+  params: string,
+  expirySeconds: number,
+): string {
+  requireViewer(ctx);
   const known = isSeedKey(key) || ctx.db.prepare('SELECT 1 FROM uploads WHERE key = ?').get(key);
   if (!known) throw notFound(ctx);
+  return presignGet(
+    ctx.settings.storageSecret,
+    ctx.baseUrl,
+    route,
+    key,
+    params,
+    expirySeconds,
+    ctx.now,
+  );
 }
 
 export const mediaResolvers = {
@@ -93,43 +109,12 @@ export const mediaResolvers = {
       requireViewer(ctx);
       const params = args.params ?? '';
       if (!parsePictureParams(params)) throw userError(ctx.t, 'error.invalidImageParams');
-      requireKnownKey(ctx, args.key);
-      return presignGet(
-        ctx.settings.storageSecret,
-        ctx.baseUrl,
-        'images',
-        args.key,
-        params,
-        FILE_EXPIRY_SECONDS,
-        ctx.now,
-      );
+      return signedUrl(ctx, 'images', args.key, params, FILE_EXPIRY_SECONDS);
     },
-    getFileUrl: (_: unknown, args: { key: string }, ctx: Context) => {
-      requireViewer(ctx);
-      requireKnownKey(ctx, args.key);
-      return presignGet(
-        ctx.settings.storageSecret,
-        ctx.baseUrl,
-        'files',
-        args.key,
-        '',
-        FILE_EXPIRY_SECONDS,
-        ctx.now,
-      );
-    },
-    getVideoUrl: (_: unknown, args: { key: string }, ctx: Context) => {
-      requireViewer(ctx);
-      requireKnownKey(ctx, args.key);
-      return presignGet(
-        ctx.settings.storageSecret,
-        ctx.baseUrl,
-        'files',
-        args.key,
-        '',
-        VIDEO_EXPIRY_SECONDS,
-        ctx.now,
-      );
-    },
+    getFileUrl: (_: unknown, args: { key: string }, ctx: Context) =>
+      signedUrl(ctx, 'files', args.key, '', FILE_EXPIRY_SECONDS),
+    getVideoUrl: (_: unknown, args: { key: string }, ctx: Context) =>
+      signedUrl(ctx, 'files', args.key, '', VIDEO_EXPIRY_SECONDS),
   },
   Media: {
     mediaObject: (m: MediaRow, _: unknown, ctx: Context) => mediaObject(ctx, m),

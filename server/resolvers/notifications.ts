@@ -3,26 +3,18 @@ import { notFound, requireMember } from '../domain/access';
 import { notificationText, unseenCount } from '../domain/notifications';
 import { loadActivity, loadUser, type NotificationRow, toId } from '../domain/rows';
 import { topics } from '../pubsub';
-import { pageInfo, type PageInput, pageWindow, userObj } from './common';
+import { type PageInput, pageOf, userObj } from './common';
 
 export const notificationResolvers = {
   Query: {
     notifications: (_: unknown, args: { projectId: string; page: PageInput }, ctx: Context) => {
       const { viewerId, projectId } = requireMember(ctx, args.projectId);
-      const { limit, offset } = pageWindow(ctx, args.page);
-      const total = (
-        ctx.db
-          .prepare('SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND project_id = ?')
-          .get(viewerId, projectId) as {
-          n: number;
-        }
-      ).n;
-      const content = ctx.db
-        .prepare(
-          'SELECT * FROM notifications WHERE user_id = ? AND project_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?',
-        )
-        .all(viewerId, projectId, limit, offset);
-      return { content, pageInfo: pageInfo(args.page, total) };
+      return pageOf(ctx, args.page, {
+        select: '*',
+        from: 'FROM notifications WHERE user_id = ? AND project_id = ?',
+        orderBy: 'created_at DESC, id DESC',
+        params: [viewerId, projectId],
+      });
     },
     unseenNotificationsCount: (_: unknown, args: { projectId: string }, ctx: Context) => {
       const { viewerId, projectId } = requireMember(ctx, args.projectId);

@@ -12,24 +12,15 @@ import {
   weekStats,
 } from '../domain/highlights';
 import { loadTask, loadUser } from '../domain/rows';
-import { completionAverage, completionHistory, DEFAULT_WEEKS } from '../domain/statistics';
+import {
+  completionAverage,
+  completionHistory,
+  DEFAULT_WEEKS,
+  filteredScope,
+  type StatisticsFilter,
+} from '../domain/statistics';
 import { userError } from '../errors';
-import { ids, userObj } from './common';
-
-interface StatisticsFilter {
-  groupIds?: string[] | null;
-  roleIds?: string[] | null;
-  userIds?: string[] | null;
-}
-
-function projectScope(projectId: number, filters?: StatisticsFilter | null) {
-  return {
-    projectId,
-    groupIds: ids(filters?.groupIds),
-    roleIds: ids(filters?.roleIds),
-    userIds: ids(filters?.userIds),
-  };
-}
+import { userObj } from './common';
 
 interface BusinessResultRow {
   id: number;
@@ -49,7 +40,7 @@ export const resultResolvers = {
       ctx: Context,
     ) => {
       const { projectId } = requireMember(ctx, args.projectId);
-      return completionHistory(ctx, projectScope(projectId, args.filters));
+      return completionHistory(ctx, filteredScope(projectId, args.filters));
     },
     resultsCompletionAverage: (
       _: unknown,
@@ -57,7 +48,7 @@ export const resultResolvers = {
       ctx: Context,
     ) => {
       const { projectId } = requireMember(ctx, args.projectId);
-      return completionAverage(ctx, projectScope(projectId, args.filters));
+      return completionAverage(ctx, filteredScope(projectId, args.filters));
     },
     userOverallStatistics: (_: unknown, args: { projectId: string }, ctx: Context) => {
       const { projectId, viewerId } = requireMember(ctx, args.projectId);

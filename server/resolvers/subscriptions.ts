@@ -1,7 +1,7 @@
 import { type Context, refreshed, requireViewer } from '../context';
 import { inProject, requireMember } from '../domain/access';
 import { unseenCount } from '../domain/notifications';
-import { loadActivity, loadUser, type NotificationRow, toId } from '../domain/rows';
+import { isMember, loadActivity, loadUser, type NotificationRow, toId } from '../domain/rows';
 import { topics } from '../pubsub';
 import { userObj } from './common';
 
@@ -61,15 +61,14 @@ export const subscriptionResolvers = {
     },
     activityChange: {
       subscribe: (_: unknown, args: { projectId: string; activityId: string }, ctx: Context) => {
-        const { projectId } = requireMember(ctx, args.projectId);
+        const { viewerId, projectId } = requireMember(ctx, args.projectId);
         const activity = inProject(ctx, loadActivity(ctx, toId(args.activityId)), projectId);
         return ctx.pubsub.iterate(topics.activity(activity.id), () =>
           withContext(ctx, (fresh) => {
             // Still a member? Memberships can end while a connection stays open.
-            const member = fresh.db
-              .prepare('SELECT 1 FROM memberships WHERE project_id = ? AND user_id = ?')
-              .get(projectId, fresh.viewerId);
-            return member ? (loadActivity(fresh, activity.id) ?? null) : null;
+            return isMember(fresh, projectId, viewerId)
+              ? (loadActivity(fresh, activity.id) ?? null)
+              : null;
           }),
         );
       },

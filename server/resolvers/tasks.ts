@@ -11,7 +11,14 @@ import {
 } from '../domain/answers';
 import { closedRange, parseRange, weekNumber, weekRange, weekStart } from '../domain/dates';
 import {
-  type ActivityRow,
+  allOf,
+  type Condition,
+  containsPattern,
+  groupAndRoleConditions,
+  ids,
+  inList,
+} from '../domain/filters';
+import {
   type AssignmentRow,
   loadAssignment,
   loadTask,
@@ -24,15 +31,19 @@ import {
   completion,
   completionAverage,
   completionHistory,
+  COUNT_COLUMNS,
+  type Counts,
   currentWeekCounts,
+  filteredScope,
   numericAverage,
   numericHistory,
   type Scope,
+  type StatisticsFilter,
 } from '../domain/statistics';
 import { isOnVacation } from '../domain/vacations';
 import { userError } from '../errors';
 import { topics } from '../pubsub';
-import { ids, ownImage, pageInfo, type PageInput, pageWindow, userObj } from './common';
+import { answerActivities, ownImage, type PageInput, pageOf, userObj } from './common';
 import { videoDetails } from './media';
 
 /** SQL condition (on alias t) for a task status, with its parameters. */
@@ -48,20 +59,8 @@ export function taskStatusCondition(
   };
 }
 
-interface StatisticsFilter {
-  groupIds?: string[] | null;
-  roleIds?: string[] | null;
-  userIds?: string[] | null;
-}
-
 function taskScope(task: TaskRow, filters: StatisticsFilter | null | undefined): Scope {
-  return {
-    projectId: task.project_id,
-    taskId: task.id,
-    groupIds: ids(filters?.groupIds),
-    roleIds: ids(filters?.roleIds),
-    userIds: ids(filters?.userIds),
-  };
+  return filteredScope(task.project_id, filters, task.id);
 }
 
 function taskOf(ctx: Context, a: AssignmentRow): TaskRow {
@@ -175,15 +174,15 @@ export const taskResolvers = {
     answerableAssignments: (_: unknown, args: { projectId: string }, ctx: Context) => {
       const { viewerId, projectId } = requireMember(ctx, args.projectId);
       if (isOnVacation(ctx.db, viewerId, ctx.today)) return [];
+      const running = taskStatusCondition('RUNNING', ctx.today);
       return ctx.db
         .prepare(
           `SELECT a.* FROM assignments a JOIN tasks t ON t.id = a.task_id
            WHERE a.user_id = ? AND a.project_id = ? AND a.answered = 0 AND a.skipped_at IS NULL
-             AND a.period_start <= ? AND a.period_end >= ?
-             AND t.start_date <= ? AND (t.end_date IS NULL OR t.end_date >= ?)
+             AND a.period_start <= ? AND a.period_end >= ? AND ${running.sql}
            ORDER BY a.period_end, t.position, t.id`,
         )
-        .all(viewerId, projectId, ctx.today, ctx.today, ctx.today, ctx.today);
+        .all(viewerId, projectId, ctx.today, ctx.today, ...running.params);
     },
     answeredAssignmentActivities: (_: unknown, args: { projectId: string }, ctx: Context) => {
       const { viewerId, projectId } = requireMember(ctx, args.projectId);
@@ -218,29 +217,28 @@ export const taskResolvers = {
       ctx: Context,
     ) => {
       const { projectId } = requireMember(ctx, args.projectId);
-      const { limit, offset } = pageWindow(ctx, args.page);
-      const status = taskStatusCondition(args.status ?? 'RUNNING', ctx.today);
+      const conditions: Condition[] = [
+        { sql: 't.project_id = ?', params: [projectId] },
+        taskStatusCondition(args.status ?? 'RUNNING', ctx.today),
+      ];
       const groups = ids(args.groupIds);
       const roles = ids(args.roleIds);
-      let targeting = '';
-      const params: unknown[] = [projectId, ...status.params];
       if (groups.length || roles.length) {
-        targeting = ` AND (NOT EXISTS (SELECT 1 FROM task_targets tt WHERE tt.task_id = t.id)
-          OR EXISTS (SELECT 1 FROM task_targets tt WHERE tt.task_id = t.id AND (tt.group_id IN (${groups.map(() => '?').join(',') || 'NULL'}) OR tt.role_id IN (${roles.map(() => '?').join(',') || 'NULL'}))))`;
-        params.push(...groups, ...roles);
+        const targeted = [inList('tt.group_id', groups), inList('tt.role_id', roles)];
+        conditions.push({
+          sql: `(NOT EXISTS (SELECT 1 FROM task_targets tt WHERE tt.task_id = t.id)
+            OR EXISTS (SELECT 1 FROM task_targets tt WHERE tt.task_id = t.id
+              AND (${targeted[0].sql} OR ${targeted[1].sql})))`,
+          params: targeted.flatMap((c) => c.params),
+        });
       }
-      const where = `t.project_id = ? AND (${status.sql})${targeting}`;
-      const total = (
-        ctx.db.prepare(`SELECT COUNT(*) AS n FROM tasks t WHERE ${where}`).get(...params) as {
-          n: number;
-        }
-      ).n;
-      const content = ctx.db
-        .prepare(
-          `SELECT t.* FROM tasks t WHERE ${where} ORDER BY t.position, t.id LIMIT ? OFFSET ?`,
-        )
-        .all(...params, limit, offset);
-      return { content, pageInfo: pageInfo(args.page, total) };
+      const where = allOf(conditions);
+      return pageOf(ctx, args.page, {
+        select: 't.*',
+        from: `FROM tasks t WHERE ${where.sql}`,
+        orderBy: 't.position, t.id',
+        params: where.params,
+      });
     },
     projectTasksCount: (_: unknown, args: { projectId: string; status?: string }, ctx: Context) => {
       const { projectId } = requireMember(ctx, args.projectId);
@@ -352,31 +350,27 @@ export const taskResolvers = {
       const peers = peerCondition(ctx, a);
       const counts = ctx.db
         .prepare(
-          `SELECT COUNT(*) AS total, COALESCE(SUM(a.answered), 0) AS answered, COALESCE(SUM(a.goal_met = 1), 0) AS onGoal,
-                  COALESCE(SUM(a.answered = 1 AND a.goal_met = 0), 0) AS notOnGoal, COUNT(DISTINCT a.user_id) AS users
-           FROM assignments a WHERE a.task_id = ? AND a.period_start = ? AND (a.user_id = ? OR ${peers.sql})`,
+          `SELECT ${COUNT_COLUMNS} FROM assignments a
+           WHERE a.task_id = ? AND a.period_start = ? AND (a.user_id = ? OR ${peers.sql})`,
         )
-        .get(a.task_id, a.period_start, a.user_id, ...peers.params) as {
-        total: number;
-        answered: number;
-        onGoal: number;
-        notOnGoal: number;
-        users: number;
-      };
+        .get(a.task_id, a.period_start, a.user_id, ...peers.params) as Counts;
       return completion(
         counts,
         closedRange(a.period_start, a.period_end),
         weekNumber(a.period_start),
       );
     },
-    otherUserActivities: (a: AssignmentRow, _: unknown, ctx: Context): ActivityRow[] =>
-      ctx.db
-        .prepare(
-          `SELECT ac.* FROM activities ac JOIN assignments o ON o.id = ac.assignment_id
-           WHERE o.task_id = ? AND o.period_start = ? AND o.user_id != ? AND o.answered = 1
-           ORDER BY o.answered_at DESC LIMIT 10`,
-        )
-        .all(a.task_id, a.period_start, a.user_id) as ActivityRow[],
+    otherUserActivities: (a: AssignmentRow, _: unknown, ctx: Context) =>
+      answerActivities(
+        ctx,
+        [
+          {
+            sql: 'a.task_id = ? AND a.period_start = ? AND a.user_id != ?',
+            params: [a.task_id, a.period_start, a.user_id],
+          },
+        ],
+        10,
+      ),
     userTaskCompletionStatistics: (a: AssignmentRow, _: unknown, ctx: Context) =>
       completionAverage(ctx, { projectId: a.project_id, taskId: a.task_id, userIds: [a.user_id] }),
   },
@@ -414,40 +408,26 @@ export const taskResolvers = {
     ) => {
       const range = parseRange(args.dateRange);
       if (!range) throw userError(ctx.t, 'error.invalidDateRange');
-      const parts = [
-        'o.task_id = ?',
-        'o.answered = 1',
-        'o.period_start >= ?',
-        'o.period_start <= ?',
+      const conditions: Condition[] = [
+        {
+          sql: 'a.task_id = ? AND a.period_start >= ? AND a.period_start <= ?',
+          params: [t.id, range.start, range.end],
+        },
+        ...groupAndRoleConditions(
+          'a.user_id',
+          t.project_id,
+          ids(args.filters?.groups),
+          ids(args.filters?.roles),
+        ),
       ];
-      const params: unknown[] = [t.id, range.start, range.end];
-      const groups = ids(args.filters?.groups);
-      if (groups.length) {
-        parts.push(
-          `o.user_id IN (SELECT ug.user_id FROM user_groups ug JOIN groups g ON g.id = ug.group_id WHERE g.project_id = ? AND ug.group_id IN (${groups.map(() => '?').join(',')}))`,
-        );
-        params.push(t.project_id, ...groups);
-      }
-      const roles = ids(args.filters?.roles);
-      if (roles.length) {
-        parts.push(
-          `o.user_id IN (SELECT ur.user_id FROM user_roles ur JOIN roles r ON r.id = ur.role_id WHERE r.project_id = ? AND ur.role_id IN (${roles.map(() => '?').join(',')}))`,
-        );
-        params.push(t.project_id, ...roles);
-      }
       const text = args.filters?.text?.trim();
       if (text) {
-        parts.push(
-          "o.user_id IN (SELECT id FROM users WHERE first_name || ' ' || last_name LIKE ? ESCAPE '\\')",
-        );
-        params.push(`%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`);
+        conditions.push({
+          sql: "a.user_id IN (SELECT id FROM users WHERE first_name || ' ' || last_name LIKE ? ESCAPE '\\')",
+          params: [containsPattern(text)],
+        });
       }
-      return ctx.db
-        .prepare(
-          `SELECT ac.* FROM activities ac JOIN assignments o ON o.id = ac.assignment_id
-           WHERE ${parts.join(' AND ')} ORDER BY o.answered_at DESC, ac.id DESC LIMIT 200`,
-        )
-        .all(...params);
+      return answerActivities(ctx, conditions);
     },
   },
 };

@@ -5,16 +5,24 @@ import { createSession, hashToken } from '../auth/sessions';
 import { type Context, requireViewer } from '../context';
 import { requireMember } from '../domain/access';
 import { addDays, daysBetween, parseRange } from '../domain/dates';
+import {
+  allOf,
+  type Condition,
+  containsPattern,
+  groupAndRoleConditions,
+  ids,
+} from '../domain/filters';
 import { generateForUser } from '../domain/generation';
 import { loadUser, toId, type UserObj, type UserRow } from '../domain/rows';
 import { completionAverage, completionHistory, DEFAULT_WEEKS } from '../domain/statistics';
 import { currentVacation, upcomingVacations, vacationRange } from '../domain/vacations';
 import { userError } from '../errors';
 import { topics } from '../pubsub';
-import { ids, ownImage, pageInfo, type PageInput, pageWindow, userObj } from './common';
+import { ownImage, type PageInput, pageOf, userObj } from './common';
 import { taskStatusCondition } from './tasks';
 
 const MIN_PASSWORD = 8;
+const MAX_USERNAME = 200;
 const MAX_VACATION_DAYS = 366;
 
 function viewerRow(ctx: Context): UserRow {
@@ -34,50 +42,36 @@ function fieldProject(ctx: Context, parent: UserObj, projectId: unknown): number
   return checked;
 }
 
-export function publishAccount(ctx: Context, userId: number): void {
-  ctx.memo.delete(`user:${userId}`);
-  ctx.pubsub.publish(topics.account(userId), { userId });
-}
-
+/** The changed account, read anew and told to the user's live connections. */
 function reloadViewer(ctx: Context): UserObj {
   const id = requireViewer(ctx);
   ctx.memo.delete(`user:${id}`);
-  publishAccount(ctx, id);
+  ctx.pubsub.publish(topics.account(id), { userId: id });
   return userObj(viewerRow(ctx), null);
 }
 
-function userFilterSql(
+function userFilter(
   projectId: number,
   filters:
     | { text?: string | null; groups?: unknown[] | null; roles?: unknown[] | null }
     | null
     | undefined,
-) {
-  const parts = ['m.project_id = ?'];
-  const params: unknown[] = [projectId];
+): Condition {
+  const conditions: Condition[] = [{ sql: 'm.project_id = ?', params: [projectId] }];
   const text = filters?.text?.trim();
   if (text) {
     for (const word of text.split(/\s+/).slice(0, 5)) {
-      parts.push("(u.first_name LIKE ? ESCAPE '\\' OR u.last_name LIKE ? ESCAPE '\\')");
-      const like = `%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-      params.push(like, like);
+      const like = containsPattern(word);
+      conditions.push({
+        sql: "(u.first_name LIKE ? ESCAPE '\\' OR u.last_name LIKE ? ESCAPE '\\')",
+        params: [like, like],
+      });
     }
   }
-  const groups = ids(filters?.groups);
-  if (groups.length) {
-    parts.push(
-      `u.id IN (SELECT ug.user_id FROM user_groups ug JOIN groups g ON g.id = ug.group_id WHERE g.project_id = ? AND ug.group_id IN (${groups.map(() => '?').join(',')}))`,
-    );
-    params.push(projectId, ...groups);
-  }
-  const roles = ids(filters?.roles);
-  if (roles.length) {
-    parts.push(
-      `u.id IN (SELECT ur.user_id FROM user_roles ur JOIN roles r ON r.id = ur.role_id WHERE r.project_id = ? AND ur.role_id IN (${roles.map(() => '?').join(',')}))`,
-    );
-    params.push(projectId, ...roles);
-  }
-  return { sql: parts.join(' AND '), params };
+  conditions.push(
+    ...groupAndRoleConditions('u.id', projectId, ids(filters?.groups), ids(filters?.roles)),
+  );
+  return allOf(conditions);
 }
 
 export const userResolvers = {
@@ -104,27 +98,18 @@ export const userResolvers = {
       ctx: Context,
     ) => {
       const { projectId } = requireMember(ctx, args.projectId);
-      const { limit, offset } = pageWindow(ctx, args.page);
-      const { sql, params } = userFilterSql(projectId, args.filters);
-      const total = (
-        ctx.db
-          .prepare(
-            `SELECT COUNT(*) AS n FROM users u JOIN memberships m ON m.user_id = u.id WHERE ${sql}`,
-          )
-          .get(...params) as {
-          n: number;
-        }
-      ).n;
-      const rows = ctx.db
-        .prepare(
-          `SELECT u.* FROM users u JOIN memberships m ON m.user_id = u.id WHERE ${sql}
-           ORDER BY u.last_name COLLATE NOCASE, u.first_name COLLATE NOCASE, u.id LIMIT ? OFFSET ?`,
-        )
-        .all(...params, limit, offset) as UserRow[];
-      return {
-        content: rows.map((r) => userObj(r, projectId)),
-        pageInfo: pageInfo(args.page, total),
-      };
+      const where = userFilter(projectId, args.filters);
+      return pageOf(
+        ctx,
+        args.page,
+        {
+          select: 'u.*',
+          from: `FROM users u JOIN memberships m ON m.user_id = u.id WHERE ${where.sql}`,
+          orderBy: 'u.last_name COLLATE NOCASE, u.first_name COLLATE NOCASE, u.id',
+          params: where.params,
+        },
+        (row) => userObj(row as UserRow, projectId),
+      );
     },
     projectFlatGroups: (_: unknown, args: { projectId: string }, ctx: Context) => {
       const { projectId } = requireMember(ctx, args.projectId);
@@ -242,6 +227,9 @@ export const userResolvers = {
   Mutation: {
     appLogin: async (_: unknown, args: { username: string; password: string }, ctx: Context) => {
       const username = args.username;
+      // No account has a longer name; such attempts are not kept by the throttle.
+      if (username.length > MAX_USERNAME)
+        throw userError(ctx.t, 'error.invalidCredentials', 'UNAUTHENTICATED_LOGIN');
       if (ctx.throttle.isBlocked(username))
         throw userError(ctx.t, 'error.throttled', 'TOO_MANY_REQUESTS');
       // Counted before the check, so parallel requests and aliases cannot slip past the limit.

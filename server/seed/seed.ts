@@ -2,8 +2,10 @@ import { hashPassword } from '../auth/passwords';
 import type { Db } from '../db/database';
 import { judge, type StoredAnswer } from '../domain/answers';
 import { addDays, serverToday, weekStart } from '../domain/dates';
+import { REACTION_TEXTS } from '../domain/notifications';
 import { occasionsBetween } from '../domain/occasions';
 import type { TaskRow } from '../domain/rows';
+import { isOnVacation } from '../domain/vacations';
 import { SEED_PDF_KEY, seedPictureKey, seedPictureSize } from './assets';
 
 /** A small deterministic random source, so every seed of the same day looks the same. */
@@ -525,6 +527,16 @@ const BUSINESS_RESULTS: Record<
   safety: [],
 };
 
+/** An answer or post of the seed, which the others then like and comment on. */
+interface SeededActivity {
+  id: number;
+  userId: number;
+  projectId: number;
+  at: string;
+  /** The task's title; empty for a post. */
+  title: string;
+}
+
 function round(value: number, precision: number): number {
   const f = 10 ** precision;
   return Math.round(value * f) / f;
@@ -539,22 +551,23 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<void> {
   const rnd = random(20240601);
   const hash = await seedHash(options.password);
 
+  /** Runs an INSERT and gives the new row's id. */
+  const insert = (sql: string, ...params: unknown[]): number =>
+    Number(db.prepare(sql).run(...params).lastInsertRowid);
+
   db.transaction(() => {
     const clientIds = new Map<string, number>();
     const projectIds = new Map<string, number>();
     for (const p of PROJECTS) {
       if (!clientIds.has(p.client)) {
-        clientIds.set(
-          p.client,
-          Number(db.prepare('INSERT INTO clients (name) VALUES (?)').run(p.client).lastInsertRowid),
-        );
+        clientIds.set(p.client, insert('INSERT INTO clients (name) VALUES (?)', p.client));
       }
       projectIds.set(
         p.key,
-        Number(
-          db
-            .prepare('INSERT INTO projects (client_id, title) VALUES (?, ?)')
-            .run(clientIds.get(p.client), p.title).lastInsertRowid,
+        insert(
+          'INSERT INTO projects (client_id, title) VALUES (?, ?)',
+          clientIds.get(p.client),
+          p.title,
         ),
       );
     }
@@ -564,10 +577,11 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<void> {
         const parent = g.parent ? groupIds.get(`${project}:${g.parent}`) : null;
         groupIds.set(
           `${project}:${g.title}`,
-          Number(
-            db
-              .prepare('INSERT INTO groups (project_id, title, parent_id) VALUES (?, ?, ?)')
-              .run(projectIds.get(project), g.title, parent).lastInsertRowid,
+          insert(
+            'INSERT INTO groups (project_id, title, parent_id) VALUES (?, ?, ?)',
+            projectIds.get(project),
+            g.title,
+            parent,
           ),
         );
       }
@@ -577,11 +591,7 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<void> {
       for (const r of roles) {
         roleIds.set(
           `${project}:${r}`,
-          Number(
-            db
-              .prepare('INSERT INTO roles (project_id, title) VALUES (?, ?)')
-              .run(projectIds.get(project), r).lastInsertRowid,
-          ),
+          insert('INSERT INTO roles (project_id, title) VALUES (?, ?)', projectIds.get(project), r),
         );
       }
     }
@@ -590,32 +600,27 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<void> {
     for (const u of SEED_USERS) {
       const size = u.avatar ? seedPictureSize(u.avatar) : null;
       const side = size ? Math.min(size.width, size.height) : null;
-      const id = Number(
-        db
-          .prepare(
-            `INSERT INTO users (username, first_name, last_name, email, phone, password_hash, default_project_id,
-               picture_key, picture_rotation, clip_left, clip_top, clip_width, clip_height)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            u.username,
-            u.first,
-            u.last,
-            u.email,
-            u.phone,
-            hash,
-            u.defaultProject
-              ? projectIds.get(u.defaultProject)
-              : u.projects[0]
-                ? projectIds.get(u.projects[0].project)
-                : null,
-            u.avatar ? seedPictureKey(u.avatar as never) : null,
-            u.avatar ? 0 : null,
-            size && side ? Math.round((size.width - side) / 2) : null,
-            size && side ? Math.round((size.height - side) / 2) : null,
-            side,
-            side,
-          ).lastInsertRowid,
+      const id = insert(
+        `INSERT INTO users (username, first_name, last_name, email, phone, password_hash, default_project_id,
+           picture_key, picture_rotation, clip_left, clip_top, clip_width, clip_height)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        u.username,
+        u.first,
+        u.last,
+        u.email,
+        u.phone,
+        hash,
+        u.defaultProject
+          ? projectIds.get(u.defaultProject)
+          : u.projects[0]
+            ? projectIds.get(u.projects[0].project)
+            : null,
+        u.avatar ? seedPictureKey(u.avatar as never) : null,
+        u.avatar ? 0 : null,
+        size && side ? Math.round((size.width - side) / 2) : null,
+        size && side ? Math.round((size.height - side) / 2) : null,
+        side,
+        side,
       );
       userIds.set(u.username, id);
       for (const m of u.projects) {
@@ -657,12 +662,15 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<void> {
       duration: number | null,
       position: number,
     ) =>
-      Number(
-        db
-          .prepare(
-            'INSERT INTO media (project_id, title, type, key, rotation, thumbnail_key, duration, position) VALUES (?, ?, ?, ?, 0, ?, ?, ?)',
-          )
-          .run(store, title, type, key, thumb, duration, position).lastInsertRowid,
+      insert(
+        'INSERT INTO media (project_id, title, type, key, rotation, thumbnail_key, duration, position) VALUES (?, ?, ?, ?, 0, ?, ?, ?)',
+        store,
+        title,
+        type,
+        key,
+        thumb,
+        duration,
+        position,
       );
     const videoId = media(
       'Welcome to VELKO',
@@ -672,16 +680,14 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<void> {
       6,
       1,
     );
-    db.prepare('INSERT INTO media_versions (media_id, size, preset_id) VALUES (?, ?, ?)').run(
-      videoId,
-      360,
-      '360p',
-    );
-    db.prepare('INSERT INTO media_versions (media_id, size, preset_id) VALUES (?, ?, ?)').run(
-      videoId,
-      720,
-      '720p',
-    );
+    for (const size of [360, 720]) {
+      insert(
+        'INSERT INTO media_versions (media_id, size, preset_id) VALUES (?, ?, ?)',
+        videoId,
+        size,
+        `${size}p`,
+      );
+    }
     media('Store guide', 'PDF', SEED_PDF_KEY, seedPictureKey('media-guide-thumb'), null, 2);
     media('Visual merchandising poster', 'IMAGE', seedPictureKey('media-poster'), null, null, 3);
 
@@ -700,13 +706,7 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<void> {
     const insertActivity = db.prepare(
       'INSERT INTO activities (project_id, user_id, assignment_id, post_id, created_at) VALUES (?, ?, ?, ?, ?)',
     );
-    const answeredActivities: {
-      id: number;
-      userId: number;
-      projectId: number;
-      at: string;
-      title: string;
-    }[] = [];
+    const answeredActivities: SeededActivity[] = [];
 
     TASKS.forEach((t, position) => {
       const projectId = projectIds.get(t.project)!;
@@ -746,10 +746,11 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<void> {
           roleIds.get(`${t.project}:${r}`),
         );
       const options = (t.options ?? []).map((value, i) =>
-        Number(
-          db
-            .prepare('INSERT INTO vote_options (task_id, value, position) VALUES (?, ?, ?)')
-            .run(id, value, i).lastInsertRowid,
+        insert(
+          'INSERT INTO vote_options (task_id, value, position) VALUES (?, ?, ?)',
+          id,
+          value,
+          i,
         ),
       );
       const row = {
@@ -774,12 +775,7 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<void> {
         const current = occasion.end >= today;
         for (const u of members) {
           const userId = userIds.get(u.username)!;
-          const away = db
-            .prepare(
-              'SELECT 1 FROM vacations WHERE user_id = ? AND start_date <= ? AND end_date >= ?',
-            )
-            .get(userId, occasion.start, occasion.start);
-          if (away) continue;
+          if (isOnVacation(db, userId, occasion.start)) continue;
           // The demo user leaves this week's tasks open (the daily one is answered on the days gone by); Olli has answered everything.
           let answers = rnd() < u.diligence;
           if (current && u.username === 'demo') answers = occasion.end < today;
@@ -881,29 +877,20 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<void> {
       `INSERT INTO notifications (project_id, user_id, actor_id, type, text_key, params, activity_id, seen, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    const postActivities: {
-      id: number;
-      userId: number;
-      projectId: number;
-      at: string;
-      title: string;
-    }[] = [];
+    const postActivities: SeededActivity[] = [];
     for (const p of POSTS) {
       const projectId = projectIds.get(p.project)!;
       const at = new Date(Date.parse(`${addDays(today, -p.daysAgo)}T09:30:00Z`)).toISOString();
       const size = p.image ? seedPictureSize(p.image) : null;
-      const postId = db
-        .prepare(
-          'INSERT INTO posts (project_id, user_id, content, image_key, image_ratio, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(
-          projectId,
-          userIds.get(p.user),
-          p.text,
-          p.image ? seedPictureKey(p.image as never) : null,
-          size ? size.height / size.width : null,
-          at,
-        ).lastInsertRowid;
+      const postId = insert(
+        'INSERT INTO posts (project_id, user_id, content, image_key, image_ratio, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        projectId,
+        userIds.get(p.user),
+        p.text,
+        p.image ? seedPictureKey(p.image as never) : null,
+        size ? size.height / size.width : null,
+        at,
+      );
       const activity = Number(
         insertActivity.run(projectId, userIds.get(p.user), null, postId, at).lastInsertRowid,
       );
@@ -920,6 +907,26 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<void> {
         }[]
       ).map((r) => r.user_id);
     const demoId = userIds.get('demo')!;
+    const seenBefore = new Date(now.getTime() - 2 * 86400000).toISOString();
+    /** The owner hears of a like or comment; those older than two days have been seen. */
+    const notifyOwner = (
+      a: SeededActivity,
+      actorId: number,
+      type: 'like' | 'comment',
+      at: string,
+    ) => {
+      insertNotification.run(
+        a.projectId,
+        a.userId,
+        actorId,
+        type,
+        REACTION_TEXTS[type][a.title ? 'answer' : 'post'],
+        JSON.stringify({ title: a.title }),
+        a.id,
+        at < seenBefore ? 1 : 0,
+        at,
+      );
+    };
     for (const a of reactOn) {
       const people = members(a.projectId).filter((id) => id !== a.userId);
       const isPost = !a.title;
@@ -935,19 +942,7 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<void> {
       for (let i = 0; i < Math.min(likes, people.length); i++) {
         const liker = people[Math.floor(rnd() * people.length)];
         const at = when(i);
-        if (insertLike.run(a.id, liker, at).changes) {
-          insertNotification.run(
-            a.projectId,
-            a.userId,
-            liker,
-            'like',
-            isPost ? 'notification.likedPost' : 'notification.likedAnswer',
-            JSON.stringify({ title: a.title }),
-            a.id,
-            at < new Date(now.getTime() - 2 * 86400000).toISOString() ? 1 : 0,
-            at,
-          );
-        }
+        if (insertLike.run(a.id, liker, at).changes) notifyOwner(a, liker, 'like', at);
       }
       for (let i = 0; i < Math.min(comments, people.length); i++) {
         const author = people[Math.floor(rnd() * people.length)];
@@ -962,17 +957,7 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<void> {
           withPicture ? size.height / size.width : null,
           at,
         );
-        insertNotification.run(
-          a.projectId,
-          a.userId,
-          author,
-          'comment',
-          isPost ? 'notification.commentedPost' : 'notification.commentedAnswer',
-          JSON.stringify({ title: a.title }),
-          a.id,
-          at < new Date(now.getTime() - 2 * 86400000).toISOString() ? 1 : 0,
-          at,
-        );
+        notifyOwner(a, author, 'comment', at);
       }
     }
 
@@ -1003,19 +988,16 @@ export async function seedDemo(db: Db, options: SeedOptions): Promise<void> {
     // Business results, one value per week.
     for (const [project, results] of Object.entries(BUSINESS_RESULTS)) {
       results.forEach((b, position) => {
-        const id = db
-          .prepare(
-            'INSERT INTO business_results (project_id, title, min, max, abbreviation_unit, unit_precision, position) VALUES (?, ?, ?, ?, ?, ?, ?)',
-          )
-          .run(
-            projectIds.get(project),
-            b.title,
-            b.min,
-            b.max,
-            b.unit,
-            b.precision,
-            position,
-          ).lastInsertRowid;
+        const id = insert(
+          'INSERT INTO business_results (project_id, title, min, max, abbreviation_unit, unit_precision, position) VALUES (?, ?, ?, ?, ?, ?, ?)',
+          projectIds.get(project),
+          b.title,
+          b.min,
+          b.max,
+          b.unit,
+          b.precision,
+          position,
+        );
         for (let w = 13; w >= 0; w--) {
           const value = round(
             b.base + (rnd() - 0.4) * b.spread + (13 - w) * (b.spread / 40),

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Services } from '../context';
+import { readBody } from '../readBody';
 import { isValidKey } from './objectStore';
 import { parsePictureParams } from './pictureParams';
 import { verifyGet, verifyUpload } from './signing';
@@ -11,21 +12,6 @@ function fail(res: ServerResponse, status: number, reason: string): void {
   res.end(
     `<?xml version="1.0" encoding="UTF-8"?><Error><Code>${reason.replace(/[<>&]/g, '')}</Code></Error>`,
   );
-}
-
-function readBody(req: IncomingMessage, max: number): Promise<Buffer | null> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let tooLarge = false;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > max) tooLarge = true;
-      else chunks.push(chunk);
-    });
-    req.on('end', () => resolve(tooLarge ? null : Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
 }
 
 /** PUT /storage/<key>: the presigned upload (S3-style address). */
@@ -73,6 +59,22 @@ export async function handleUpload(
   res.end();
 }
 
+/** Answers a read that is not a GET or HEAD of a validly signed address; true when it did. */
+function refuseRead(
+  services: Services,
+  req: IncomingMessage,
+  res: ServerResponse,
+  route: 'images' | 'files',
+  key: string,
+  query: URLSearchParams,
+): boolean {
+  if (req.method !== 'GET' && req.method !== 'HEAD') fail(res, 405, 'MethodNotAllowed');
+  else if (!verifyGet(services.settings.storageSecret, route, key, query, new Date()))
+    fail(res, 403, 'AccessDenied');
+  else return false;
+  return true;
+}
+
 /** GET /images/<key>?params=...: the stored picture prepared by the parameter text. */
 export async function handleImage(
   services: Services,
@@ -81,9 +83,7 @@ export async function handleImage(
   key: string,
   query: URLSearchParams,
 ): Promise<void> {
-  if (req.method !== 'GET' && req.method !== 'HEAD') return fail(res, 405, 'MethodNotAllowed');
-  if (!verifyGet(services.settings.storageSecret, 'images', key, query, new Date()))
-    return fail(res, 403, 'AccessDenied');
+  if (refuseRead(services, req, res, 'images', key, query)) return;
   const params = parsePictureParams(query.get('params') ?? '');
   if (!params) return fail(res, 400, 'InvalidArgument');
   const object = await services.store.get(key);
@@ -109,9 +109,7 @@ export async function handleFile(
   key: string,
   query: URLSearchParams,
 ): Promise<void> {
-  if (req.method !== 'GET' && req.method !== 'HEAD') return fail(res, 405, 'MethodNotAllowed');
-  if (!verifyGet(services.settings.storageSecret, 'files', key, query, new Date()))
-    return fail(res, 403, 'AccessDenied');
+  if (refuseRead(services, req, res, 'files', key, query)) return;
   const object = await services.store.get(key);
   if (!object) return fail(res, 404, 'NoSuchKey');
   const total = object.body.length;

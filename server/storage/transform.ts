@@ -2,12 +2,18 @@ import sharp from 'sharp';
 
 import type { PictureParams } from './pictureParams';
 
+/** Larger pictures are neither decoded nor taken in. */
+const MAX_PIXELS = 50_000_000;
+
+/** The formats taken in as uploads: what phones and browsers hand over as pictures. */
+const PICTURE_FORMATS = new Set(['jpeg', 'png', 'gif', 'webp', 'heif']);
+
 /** Applies clip, then crop (cover), then resize (fit inside, never enlarging), as JPEG of the quality. */
 export async function transformPicture(
   input: Buffer,
   params: PictureParams,
 ): Promise<{ body: Buffer; contentType: string }> {
-  const oriented = await sharp(input, { limitInputPixels: 50_000_000 })
+  const oriented = await sharp(input, { limitInputPixels: MAX_PIXELS })
     .rotate()
     .toBuffer({ resolveWithObject: true });
   let image = sharp(oriented.data);
@@ -42,12 +48,17 @@ export async function transformPicture(
   return { body, contentType: 'image/jpeg' };
 }
 
+/**
+ * The upright size of an uploaded picture; null when it is not a picture of an accepted format
+ * (no SVG, TIFF, PDF and the like) or too large to be served.
+ */
 export async function pictureSize(
   input: Buffer,
 ): Promise<{ width: number; height: number } | null> {
   try {
     const meta = await sharp(input).metadata();
-    if (!meta.width || !meta.height) return null;
+    if (!meta.width || !meta.height || !PICTURE_FORMATS.has(meta.format)) return null;
+    if (meta.width * meta.height > MAX_PIXELS) return null;
     const swap = (meta.orientation ?? 1) >= 5;
     return swap
       ? { width: meta.height, height: meta.width }

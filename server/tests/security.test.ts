@@ -1,6 +1,10 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { RunningServer } from '../app';
-import { createSession } from '../auth/sessions';
-import { gql, idOf, login, startTestServer } from './support';
+import { createSession, LoginThrottle } from '../auth/sessions';
+import { gql, idOf, LegacyWsClient, login, startTestServer } from './support';
 
 let server: RunningServer;
 
@@ -159,6 +163,35 @@ describe('authorization', () => {
     ['skip', `mutation { skipAssignment(projectId: ${p}, id: ${i.assignment}) { id } }`],
     ['seen', `mutation { setNotificationSeen(projectId: ${p}, id: ${i.notification}) { id } }`],
     ['new post', `mutation { post(projectId: ${p}, post: { text: "hi" }) { id } }`],
+    ['my answers', `{ answeredAssignmentActivities(projectId: ${p}) { id } }`],
+    ['answer activities', `{ assignmentActivities(projectId: ${p}) { id } }`],
+    ['home statistics', `{ homeScreenStatistics(projectId: ${p}) { total } }`],
+    ['highlights list', `{ highlightsList(projectId: ${p}) { weekNumber } }`],
+    ['results average', `{ resultsCompletionAverage(projectId: ${p}) { total } }`],
+    ['tasks', `{ projectPageableTasks(projectId: ${p}, page: ${page}) { content { id } } }`],
+    ['task count', `{ projectTasksCount(projectId: ${p}) }`],
+    [
+      'own statistics',
+      `{ userOverallStatistics(projectId: ${p}) { total } userOverallStatisticsHistory(projectId: ${p}) { total } }`,
+    ],
+    ['roles', `{ projectFlatRoles(projectId: ${p}) { id } }`],
+    ['media list', `{ medias(projectId: ${p}) { id } }`],
+    ['unseen count', `{ unseenNotificationsCount(projectId: ${p}) }`],
+    ['user in project', `{ loggedInUser { projectRoles(projectId: ${p}) { id } } }`],
+    [
+      'edit post',
+      `mutation { editPost(projectId: ${p}, id: ${i.post}, post: { text: "x" }) { id } }`,
+    ],
+    ['delete post', `mutation { deletePost(projectId: ${p}, id: ${i.post}) { id } }`],
+    [
+      'edit comment',
+      `mutation { editComment(projectId: ${p}, id: ${i.comment}, comment: { text: "x" }) { id } }`,
+    ],
+    ['delete comment', `mutation { deleteComment(projectId: ${p}, id: ${i.comment}) { id } }`],
+    [
+      'follow-up',
+      `mutation { answerFollowUp(projectId: ${p}, id: ${i.assignment}, answers: { yesNoQuestion: { answer: false } }, followUpAnswers: { openQuestion: { answer: "x" } }) { id } }`,
+    ],
   ];
 
   test("a non-member gets an error and no data for every operation on the project's records", async () => {
@@ -274,6 +307,48 @@ describe('authorization', () => {
     expect((await gql(server, `{ ${aliases} }`, {}, demo)).errors?.[0].message).toMatch(
       /Too many aliases/,
     );
+    // Each fragment spreads the next one twice: 2^40 paths if the depth were counted path by path.
+    const fragments = Array.from(
+      { length: 40 },
+      (_, i) => `fragment F${i} on Query { ...F${i + 1} ...F${i + 1} }`,
+    ).join('\n');
+    const doubled = await gql(
+      server,
+      `{ ...F0 } ${fragments} fragment F40 on Query { loggedInUser { id } }`,
+      {},
+      demo,
+    );
+    expect(doubled.data?.loggedInUser).toEqual({ id: expect.any(String) });
+  });
+});
+
+describe('hardening', () => {
+  test('the web build is served, but nothing beside its folder', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'velko-web-'));
+    fs.mkdirSync(path.join(dir, 'dist'));
+    fs.mkdirSync(path.join(dir, 'dist-private'));
+    fs.writeFileSync(path.join(dir, 'dist', 'index.html'), 'the app');
+    fs.writeFileSync(path.join(dir, 'dist-private', 'notes.txt'), 'private');
+    const web = await startTestServer({ webRoot: path.join(dir, 'dist') });
+    try {
+      expect(await (await fetch(`${web.url}/some/route`)).text()).toBe('the app');
+      const outside = await fetch(`${web.url}/..%2Fdist-private%2Fnotes.txt`);
+      expect(await outside.text()).not.toContain('private');
+    } finally {
+      await web.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('the sign-in throttle forgets stale user names but keeps recent failures', () => {
+    const throttle = new LoginThrottle();
+    const now = Date.now();
+    for (let i = 0; i < 15000; i++) throttle.recordFailure(`stale${i}`, now - 20 * 60000);
+    for (let i = 0; i < 5; i++) throttle.recordFailure('Victim', now);
+    for (let i = 0; i < 15000; i++) throttle.recordFailure(`fresh${i}`, now);
+    expect(throttle.isBlocked('victim', now + 60000)).toBe(true);
+    expect(throttle.isBlocked('fresh1', now + 60000)).toBe(false);
+    expect(throttle['failures'].has('stale1')).toBe(false);
   });
 });
 
@@ -296,5 +371,30 @@ describe('production mode', () => {
       (await fetch(`${prod.url}/__faults`, { method: 'POST', body: '{"status":500}' })).status,
     ).toBe(404);
     expect((await fetch(`${prod.url}/__seed`, { method: 'POST' })).status).toBe(404);
+  });
+
+  test('internal errors are masked and suggestions left out, over HTTP and WebSocket alike', async () => {
+    const token = await login(prod, 'demo');
+    const db = prod.services.db;
+    const store = idOf(db, "SELECT id FROM projects WHERE title = 'Store Excellence'");
+    // A stored text that no longer parses makes the resolver fail inside.
+    db.prepare(
+      "UPDATE notifications SET params = '{broken' WHERE user_id = (SELECT id FROM users WHERE username = 'demo')",
+    ).run();
+    const query = `{ notifications(projectId: ${store}, page: { page: 1, size: 1 }) { content { text } } }`;
+    const http = await gql(prod, query, {}, token);
+    expect(http.errors?.map((e) => e.message)).toEqual(['Internal server error']);
+
+    const ws = await LegacyWsClient.connect(prod, token);
+    await ws.next((m) => m.type === 'connection_ack');
+    ws.start('1', query);
+    ws.start('2', '{ loggedInUsr { id } }');
+    const [broken, typo] = [await ws.next((m) => m.id === '1'), await ws.next((m) => m.id === '2')];
+    ws.close();
+    expect(broken.payload.errors.map((e: { message: string }) => e.message)).toEqual([
+      'Internal server error',
+    ]);
+    expect(typo.payload.errors[0].message).toMatch(/loggedInUsr/);
+    expect(typo.payload.errors[0].message).not.toMatch(/Did you mean/);
   });
 });

@@ -80,6 +80,13 @@ test('expired, tampered, wrongly typed, too large and non-picture uploads are re
     ['other key', otherKey, 'image/jpeg', body, 403],
     ['wrong content type', url, 'image/png', body, 403],
     ['not a picture', url, 'image/jpeg', Buffer.from('hello'), 400],
+    [
+      'a picture of a format not taken in',
+      url,
+      'image/jpeg',
+      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20"/>'),
+      400,
+    ],
   ];
   for (const [name, address, type, content, status] of cases) {
     const res = await fetch(address, {

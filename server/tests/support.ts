@@ -6,7 +6,14 @@ import { DEFAULT_SEED_PASSWORD } from '../services';
 
 export async function startTestServer(options: StartOptions = {}): Promise<RunningServer> {
   // Keep-alive timers outlive closed sockets by one interval, which would hold jest open.
-  return startServer({ port: 0, host: '127.0.0.1', memory: true, keepAliveMs: 0, log: () => {}, ...options });
+  return startServer({
+    port: 0,
+    host: '127.0.0.1',
+    memory: true,
+    keepAliveMs: 0,
+    log: () => {},
+    ...options,
+  });
 }
 
 export function clientDatetime(d = new Date()): string {

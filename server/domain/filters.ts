@@ -1,0 +1,65 @@
+/** Pieces of SQL for the lists of ids that filters bring; the values always travel as parameters. */
+export interface Condition {
+  sql: string;
+  params: unknown[];
+}
+
+/** Lists of ids from the wire, as numbers; unknown forms drop out. */
+export function ids(list: readonly unknown[] | null | undefined): number[] {
+  return (list ?? []).map((v) => Number(v)).filter((n) => Number.isSafeInteger(n) && n > 0);
+}
+
+/** `column IN (?, ...)` over the values. */
+export function inList(column: string, values: readonly unknown[]): Condition {
+  return { sql: `${column} IN (${values.map(() => '?').join(',')})`, params: [...values] };
+}
+
+/** A LIKE pattern (with ESCAPE '\\') that matches texts containing `text` as typed. */
+export function containsPattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
+
+const LINKS = {
+  groups: { table: 'user_groups', column: 'group_id' },
+  roles: { table: 'user_roles', column: 'role_id' },
+} as const;
+
+/** `userColumn` is a user in any of the listed groups (or roles) of the project. */
+function inAnyOf(
+  userColumn: string,
+  projectId: number,
+  kind: keyof typeof LINKS,
+  list: readonly number[],
+): Condition {
+  const { table, column } = LINKS[kind];
+  const chosen = inList(`l.${column}`, list);
+  return {
+    sql: `${userColumn} IN (SELECT l.user_id FROM ${table} l JOIN ${kind} k ON k.id = l.${column}
+      WHERE k.project_id = ? AND ${chosen.sql})`,
+    params: [projectId, ...chosen.params],
+  };
+}
+
+/**
+ * Conditions on a user id column: the user is in any of the groups, and has any of the roles, of
+ * the project (each condition only when its list is not empty).
+ */
+export function groupAndRoleConditions(
+  userColumn: string,
+  projectId: number,
+  groupIds: readonly number[],
+  roleIds: readonly number[],
+): Condition[] {
+  const out: Condition[] = [];
+  if (groupIds.length) out.push(inAnyOf(userColumn, projectId, 'groups', groupIds));
+  if (roleIds.length) out.push(inAnyOf(userColumn, projectId, 'roles', roleIds));
+  return out;
+}
+
+/** All the conditions joined by AND. */
+export function allOf(conditions: readonly Condition[]): Condition {
+  return {
+    sql: conditions.map((c) => c.sql).join(' AND '),
+    params: conditions.flatMap((c) => c.params),
+  };
+}
