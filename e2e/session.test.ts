@@ -66,16 +66,26 @@ test('an expired session shows one "Authentication failed" per failed operation 
   request,
 }) => {
   await signIn(page);
-  // Home's own requests (pictures among them) must be done, or a 401 of theirs lands on the old page.
-  await page.waitForLoadState('networkidle');
   await setFaults(request, { status: 401 });
+  // Only requests of the reloaded page count: a late 401 of the old Home alerts on a page that goes.
+  let reloading = false;
+  let reloaded = false;
+  const sentAfterReload = new Set<object>();
+  page.on('framenavigated', (frame) => {
+    if (reloading && frame === page.mainFrame()) reloaded = true;
+  });
+  page.on('request', (sent) => {
+    if (reloaded) sentAfterReload.add(sent);
+  });
   const rejected: string[] = [];
   page.on('response', (response) => {
-    if (response.url().endsWith('/graphql') && response.status() === 401) {
+    const ofGraphQL = response.url().endsWith('/graphql');
+    if (ofGraphQL && response.status() === 401 && sentAfterReload.has(response.request())) {
       rejected.push(response.url());
     }
   });
 
+  reloading = true;
   await page.reload();
   await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
   // Dialogs queue up one at a time: one for each rejected request, and nothing more.
@@ -103,8 +113,9 @@ test('an offline start with a stored session alerts the network failure, shows s
   const signedInAt = page.url();
 
   // Load the page itself, then lose the connection before the app asks for the account.
+  // The reloaded app asks for the account first; a late request of the old Home must not cut it.
   await page.route('**/graphql', async (route) => {
-    await context.setOffline(true);
+    if (route.request().postDataJSON()?.operationName === 'Account') await context.setOffline(true);
     await route.continue();
   });
   await page.reload();

@@ -1,14 +1,7 @@
 import { useQuery } from '@apollo/client/react';
-import {
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-  useNavigation,
-  useRoute,
-} from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { type ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CachePolicy } from '../api/policies';
 import { Activity } from '../discussion/Activity';
@@ -16,9 +9,8 @@ import { Assignment } from '../discussion/Assignment';
 import { WeekProgressCard } from '../results/charts/WeekProgressCard';
 import { useAuthentication } from '../shell/AuthenticationProvider';
 import { useCurrentProjectId } from '../shell/ProjectProvider';
-import type { MainTabsParamList } from '../shell/routes';
 import { Sector } from '../ui/boxes';
-import { provideResetScroll } from '../ui/resetScroll';
+import { useResetScroll } from '../ui/resetScroll';
 import { TabScreen } from '../ui/TabScreen';
 import { H3, Text } from '../ui/Text';
 import { theme } from '../ui/theme';
@@ -58,16 +50,9 @@ function TaskCards({
 export function HomeScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { params } = useRoute<RouteProp<MainTabsParamList, 'Home'>>();
   const { account } = useAuthentication();
   const projectId = useCurrentProjectId();
-  const scrollRef = useRef<ScrollView>(null);
-
-  // A navigation to Home with parameters (the one after signing in, a link) replaces them all,
-  // the scroll-to-top included, so it is handed over again whenever new ones lack it.
-  useEffect(() => {
-    if (!params?.resetScroll) provideResetScroll(navigation, scrollRef, false);
-  }, [navigation, params]);
+  const scrollRef = useResetScroll();
 
   const { ending, confirmEnd } = useEndVacation();
   const { data, error, refetch } = useQuery(HomePageAssignments, {

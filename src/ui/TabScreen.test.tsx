@@ -1,7 +1,12 @@
-import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
+import {
+  type NavigationContainerRefWithCurrent,
+  type NavigationProp,
+  type ParamListBase,
+  useNavigation,
+} from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { RefreshControl, ScrollView, Text } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import { Sector } from './boxes';
@@ -31,6 +36,13 @@ function HomeLike() {
   );
 }
 
+// As after signing in: the navigation that brings the parameters comes as the screen first shows.
+function HomeArrivingWithParams() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useEffect(() => navigation.navigate('Home', { projectId: '12' }), [navigation]);
+  return <HomeLike />;
+}
+
 function resetScrollOf(navigation: NavigationContainerRefWithCurrent<ParamListBase>) {
   const params = navigation.getCurrentRoute()?.params as { resetScroll?: ResetScroll };
   return params.resetScroll;
@@ -40,6 +52,7 @@ describe('TabScreen with resetScroll', () => {
   beforeEach(() => {
     query$ = new BehaviorSubject<Query>({ loading: true });
     jest.mocked(ScrollView.prototype.scrollTo).mockClear();
+    refetch.mockReset();
   });
 
   it('ignores resetScroll while loading, and scrolls to the top once content shows', async () => {
@@ -58,6 +71,41 @@ describe('TabScreen with resetScroll', () => {
     expect(ScrollView.prototype.scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
     resetScroll?.(false);
     expect(ScrollView.prototype.scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: false });
+  });
+
+  it('hands resetScroll over again whenever a navigation to the tab replaces its parameters', async () => {
+    const { navigation } = await renderInApp(HomeArrivingWithParams);
+    act(() => query$.next({ loading: false }));
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ projectId: '12' });
+    resetScrollOf(navigation)?.(true);
+    expect(ScrollView.prototype.scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
+
+    act(() => navigation.navigate('Home', { projectId: '13' }));
+    expect(navigation.getCurrentRoute()?.params).toMatchObject({ projectId: '13' });
+    resetScrollOf(navigation)?.(false);
+    expect(ScrollView.prototype.scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: false });
+  });
+
+  it('keeps the content while a pull refreshes, until the refetch fails', async () => {
+    await renderInApp(HomeLike);
+    act(() => query$.next({ loading: false }));
+    let fail: (error: Error) => void = () => undefined;
+    refetch.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
+
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    expect(screen.getByText('week progress')).toBeOnTheScreen();
+
+    await act(async () => {
+      query$.next({ loading: false, error: { message: 'Network error: Failed to fetch' } });
+      fail(new Error('Network error: Failed to fetch'));
+    });
+    expect(screen.getByText('Network error: Failed to fetch')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try again!' })).toBeOnTheScreen();
+    act(() => query$.next({ loading: false }));
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
   });
 
   it('shows a failure in place of the content, with "Try again!" refetching', async () => {

@@ -1,9 +1,10 @@
 import type { ReactElement, ReactNode, Ref } from 'react';
-import { ActivityIndicator, RefreshControl, type ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, type ScrollView, StyleSheet, View } from 'react-native';
 
 import { ListBackground } from './backgrounds';
 import { ScreenPadding, Scroll } from './boxes';
 import { Error, type ErrorLike } from './Error';
+import { PullToRefresh } from './PullToRefresh';
 import {
   SafeAreaWithStatusBarBackground,
   type ScrollFeed,
@@ -91,12 +92,7 @@ export function TabScreen({
         }
 
         const refreshControl = (
-          <RefreshControl
-            tintColor={theme.colors.white}
-            colors={[theme.colors.primary]}
-            refreshing={refreshing}
-            onRefresh={handleRefresh(refetch)}
-          />
+          <PullToRefresh refreshing={refreshing} onRefresh={handleRefresh(refetch)} />
         );
 
         if (renderList) {

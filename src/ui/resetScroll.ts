@@ -1,4 +1,9 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type ParamListBase,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import { type RefObject, useEffect, useRef } from 'react';
 import { LogBox, type ScrollView } from 'react-native';
 
@@ -31,16 +36,22 @@ export function provideResetScroll(
   navigation.setParams({ resetScroll });
 }
 
-/** A tab screen's scroll reference, registered once with its route through `provideResetScroll`. */
+/**
+ * A tab screen's scroll reference, registered with its route through `provideResetScroll`. A
+ * navigation to the tab with parameters (after signing in, from a link) replaces them all, so it is
+ * registered again whenever the route's parameters lack it.
+ */
 export function useResetScroll<T extends ScrollTarget = ScrollView>(
   list?: false,
 ): RefObject<T | null>;
 export function useResetScroll<T extends ListTarget>(list: true): RefObject<T | null>;
 export function useResetScroll(list = false): RefObject<ListTarget | ScrollTarget | null> {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { params } = useRoute();
   const ref = useRef<ListTarget | ScrollTarget>(null);
   useEffect(() => {
-    provideResetScroll(navigation, ref, list);
-  }, [navigation, list]);
+    const current = (params as { resetScroll?: unknown } | undefined)?.resetScroll;
+    if (typeof current !== 'function') provideResetScroll(navigation, ref, list);
+  }, [navigation, list, params]);
   return ref;
 }
