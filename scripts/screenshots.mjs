@@ -24,6 +24,12 @@ const VIEWPORTS = [
   { width: 1024, height: 768 },
 ];
 
+// Modal screens slide in, and their pictures load after the frame is drawn.
+async function settle(page) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(800);
+}
+
 async function shoot(browser, baseUrl, password, { width, height }) {
   const context = await browser.newContext({ viewport: { width, height }, locale: 'en-US' });
   const page = await context.newPage();
@@ -42,15 +48,15 @@ async function shoot(browser, baseUrl, password, { width, height }) {
 
   for (const [kind, title] of Object.entries(TASKS)) {
     await page.getByRole('button', { name: title }).first().click();
-    await page.getByText(title).last().waitFor();
-    await page.waitForLoadState('networkidle');
+    await page.getByRole('button', { name: 'Close' }).waitFor();
+    await settle(page);
     await page.screenshot({ path: join(output, `assignment-${kind}-${size}.png`) });
     files.push(`assignment-${kind}-${size}.png`);
     if (kind === 'open') {
       await page.getByRole('textbox', { name: title }).fill('A customer came back to say thanks.');
       await page.getByRole('button', { name: 'Submit' }).click();
       await page.getByRole('button', { name: 'Done' }).waitFor();
-      await page.waitForLoadState('networkidle');
+      await settle(page);
       await page.screenshot({ path: join(output, `finish-${size}.png`) });
       files.push(`finish-${size}.png`);
       await page.getByRole('button', { name: 'Done' }).click();

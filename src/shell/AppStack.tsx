@@ -19,6 +19,7 @@ import {
   routeNamesOf,
   routeOptions,
 } from './routes';
+import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
 
 const Stack = createStackNavigator<AppStackParamList>();
 
@@ -63,7 +64,7 @@ function screenOptions({
   const below = routes[routes.findIndex((candidate) => candidate.key === route.key) - 1];
   const modal = opensAsModal(route.name) || (below !== undefined && opensAsModal(below.name));
   return {
-    headerShown: false,
+    ...STACK_SCREEN_DEFAULTS,
     animation: modal ? 'slide_from_bottom' : 'slide_from_right',
     gestureEnabled: routeOptions(route.name).backSwipe ?? true,
   };

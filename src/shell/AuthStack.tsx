@@ -4,6 +4,7 @@ import { ForgottenPasswordScreen } from '../sign-in/ForgottenPasswordScreen';
 import { LoginHelpScreen } from '../sign-in/LoginHelpScreen';
 import { LoginScreen } from '../sign-in/LoginScreen';
 import { AUTH_STACK_ROUTES, type AuthStackParamList, routeNamesOf } from './routes';
+import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
@@ -18,7 +19,7 @@ export function AuthStack() {
   return (
     <Stack.Navigator
       initialRouteName="SignIn"
-      screenOptions={{ headerShown: false, animation: 'slide_from_bottom' }}
+      screenOptions={{ ...STACK_SCREEN_DEFAULTS, animation: 'slide_from_bottom' }}
     >
       {routeNamesOf(AUTH_STACK_ROUTES).map((name) => (
         <Stack.Screen key={name} name={name} component={SCREENS[name] as never} />

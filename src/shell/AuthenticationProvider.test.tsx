@@ -11,9 +11,15 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The push service is the one fake: it records what held when the app asked to forget the device.
+// The push service is the one fake: it records what held when sign-out asked for the device's
+// token to have the server forget it. The device has none, so nothing more is sent.
 const mockPushRemoval = jest.fn();
-jest.mock('./pushRegistration', () => ({ clearFCMToken: async () => mockPushRemoval() }));
+jest.mock('../api/pushService', () => ({
+  getPushToken: async () => {
+    mockPushRemoval();
+    return null;
+  },
+}));
 
 let alerts: jest.SpyInstance;
 

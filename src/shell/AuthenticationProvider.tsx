@@ -13,10 +13,10 @@ import {
 
 import { reconnectSubscriptions } from '../api/client';
 import { CachePolicy, RequestState, requestState } from '../api/policies';
+import { clearFCMToken } from '../api/push';
 import { Account, LoggedInUserChange, Login } from './AuthenticationProvider.graphql';
 import { navigationRef, rootRouteName } from './navigationRef';
 import { goToApp, goToAuth } from './navigationService';
-import { clearFCMToken } from './pushRegistration';
 import type { SignInError } from './routes';
 import { clearUserToken, getUserToken, setUserToken } from './storage';
 import type { LoggedInUserRecord } from './userFragments';

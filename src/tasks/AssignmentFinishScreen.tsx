@@ -9,10 +9,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 
 import { Activity } from '../discussion/Activity';
 import { parseError } from '../i18n/format';
-import { widthRestricted } from '../i18n/layout';
 import { useCurrentProjectId } from '../shell/ProjectProvider';
 import type { AssignmentStackParamList } from '../shell/routes';
-import { Padding, SafeArea } from '../ui/boxes';
+import { IpadWidthRestriction, Padding, SafeArea } from '../ui/boxes';
 import { Screen } from '../ui/Screen';
 import { ErrorText, Text } from '../ui/Text';
 import { theme } from '../ui/theme';
@@ -63,32 +62,35 @@ function Finished({ assignment }: { assignment: FinishedAssignment }) {
   const { t } = useTranslation();
   const others = assignment.otherUserActivities ?? [];
   return (
-    <ScrollView contentContainerStyle={widthRestricted}>
-      <Padding>
-        <Verdict goalMet={assignment.goalMet} />
-        <View style={styles.card}>
-          <AssignmentMeta assignment={assignment} />
-          <AssignmentAnswerWithFollowUp assignment={assignment} />
-        </View>
-        {assignment.userTaskCompletionStatistics ? (
-          <TimesAnswered statistics={assignment.userTaskCompletionStatistics} />
-        ) : null}
-        {others.length > 0 ? (
-          <>
-            <Text weight="500" style={styles.othersTitle}>
-              {t('AssignmentScreen.otherPeopleAnswered')}
-            </Text>
-            {others.map((activity, index) => (
-              <View
-                key={activity.id}
-                style={[styles.other, index < others.length - 1 && styles.divider]}
-              >
-                <Activity activity={activity} />
-              </View>
-            ))}
-          </>
-        ) : null}
-      </Padding>
+    // Without a flex basis of its own the scroll view takes its content's height on the web.
+    <ScrollView style={styles.fill}>
+      <IpadWidthRestriction>
+        <Padding>
+          <Verdict goalMet={assignment.goalMet} />
+          <View style={styles.card}>
+            <AssignmentMeta assignment={assignment} />
+            <AssignmentAnswerWithFollowUp assignment={assignment} />
+          </View>
+          {assignment.userTaskCompletionStatistics ? (
+            <TimesAnswered statistics={assignment.userTaskCompletionStatistics} />
+          ) : null}
+          {others.length > 0 ? (
+            <>
+              <Text weight="500" style={styles.othersTitle}>
+                {t('AssignmentScreen.otherPeopleAnswered')}
+              </Text>
+              {others.map((activity, index) => (
+                <View
+                  key={activity.id}
+                  style={[styles.other, index < others.length - 1 && styles.divider]}
+                >
+                  <Activity activity={activity} />
+                </View>
+              ))}
+            </>
+          ) : null}
+        </Padding>
+      </IpadWidthRestriction>
     </ScrollView>
   );
 }
@@ -159,6 +161,7 @@ export function AssignmentFinishScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.gutterWidth },
   done: { position: 'absolute', top: 16, left: 16, zIndex: 1 },
   verdict: { alignItems: 'center', marginTop: 76, marginBottom: 70 },

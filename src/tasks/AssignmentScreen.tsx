@@ -90,7 +90,12 @@ export function AssignmentScreen({ route, navigation }: Props) {
         style={styles.fill}
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
-        <ScrollView ref={scrollRef} bounces={false} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          ref={scrollRef}
+          style={styles.fill}
+          bounces={false}
+          keyboardShouldPersistTaps="handled"
+        >
           {assignment.imageUrl ? <TaskPicture imageKey={assignment.imageUrl} /> : null}
           <IpadWidthRestriction>
             <Padding style={assignment.imageUrl ? undefined : styles.clearOfClose}>
