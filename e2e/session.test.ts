@@ -66,27 +66,19 @@ test('an expired session shows one "Authentication failed" per failed operation 
   request,
 }) => {
   await signIn(page);
+  // Leave the app first, so that no late answer to the old Home's requests is counted below; the
+  // session stays in the tab.
+  const signedInAt = page.url();
+  await page.goto('about:blank');
   await setFaults(request, { status: 401 });
-  // Only requests of the reloaded page count: a late 401 of the old Home alerts on a page that goes.
-  let reloading = false;
-  let reloaded = false;
-  const sentAfterReload = new Set<object>();
-  page.on('framenavigated', (frame) => {
-    if (reloading && frame === page.mainFrame()) reloaded = true;
-  });
-  page.on('request', (sent) => {
-    if (reloaded) sentAfterReload.add(sent);
-  });
   const rejected: string[] = [];
   page.on('response', (response) => {
-    const ofGraphQL = response.url().endsWith('/graphql');
-    if (ofGraphQL && response.status() === 401 && sentAfterReload.has(response.request())) {
+    if (response.url().endsWith('/graphql') && response.status() === 401) {
       rejected.push(response.url());
     }
   });
 
-  reloading = true;
-  await page.reload();
+  await page.goto(signedInAt);
   await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
   // Dialogs queue up one at a time: one for each rejected request, and nothing more.
   let dialogs = 0;
