@@ -15,7 +15,6 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { findChromium } from './lib/chromium.mjs';
-import { freePort } from './lib/freePort.mjs';
 import { ensureDependencies } from './lib/install.mjs';
 import { run } from './lib/run.mjs';
 import { ensureWebBuild, WEB_ROOT } from './lib/webBuild.mjs';
@@ -188,27 +187,12 @@ const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 async function main() {
   await ensureDependencies();
   await ensureWebBuild();
-  const { startBackend } = await import('./lib/backend.mjs');
-  const { tsImport } = await import('tsx/esm/api');
-  const { DEFAULT_SEED_PASSWORD } = await tsImport(
-    new URL('../server/services.ts', import.meta.url).href,
-    import.meta.url,
-  );
-  const password = process.env.SEED_PASSWORD || DEFAULT_SEED_PASSWORD;
-  const dataDir = mkdtempSync(join(tmpdir(), 'velko-bench-'));
-  const server = await startBackend({
-    port: await freePort(),
-    host: '127.0.0.1',
-    dataDir,
-    webRoot: WEB_ROOT,
-    seedPassword: password,
-    log: () => {},
-  });
+  const { startSeededBackend } = await import('./lib/backend.mjs');
+  const server = await startSeededBackend({ name: 'bench', log: () => {} });
   try {
-    await measureScreens(server.url, password);
+    await measureScreens(server.url, server.password);
   } finally {
     await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
   }
 
   console.log('\nWeb bundle (JavaScript, gzip -9)');

@@ -1,13 +1,11 @@
 // `npm run screenshots`: sign-in, Home, each kind's assignment screen and the finish screen, at phone
 // and tablet size.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { findChromium } from './lib/chromium.mjs';
-import { freePort } from './lib/freePort.mjs';
 import { ensureDependencies } from './lib/install.mjs';
-import { ensureWebBuild, WEB_ROOT } from './lib/webBuild.mjs';
+import { ensureWebBuild } from './lib/webBuild.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const output = join(root, 'screenshots');
@@ -74,34 +72,20 @@ async function main() {
   await ensureWebBuild();
   const executablePath = await findChromium({ install: true });
   const { chromium } = await import('@playwright/test');
-  const { startBackend } = await import('./lib/backend.mjs');
-  const { tsImport } = await import('tsx/esm/api');
-  const { DEFAULT_SEED_PASSWORD } = await tsImport(
-    new URL('../server/services.ts', import.meta.url).href,
-    import.meta.url,
-  );
-  const password = process.env.SEED_PASSWORD || DEFAULT_SEED_PASSWORD;
-  const dataDir = mkdtempSync(join(tmpdir(), 'velko-screenshots-'));
-  const server = await startBackend({
-    port: await freePort(),
-    host: '127.0.0.1',
-    dataDir,
-    webRoot: WEB_ROOT,
-    seedPassword: password,
-  });
+  const { startSeededBackend } = await import('./lib/backend.mjs');
+  const server = await startSeededBackend({ name: 'screenshots' });
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
     mkdirSync(output, { recursive: true });
     for (const viewport of VIEWPORTS) {
       // Answering the open task changes the demo, so each size starts from a fresh seed.
       await fetch(`${server.url}/__seed`, { method: 'POST' });
-      const files = await shoot(browser, server.url, password, viewport);
+      const files = await shoot(browser, server.url, server.password, viewport);
       console.log(files.map((file) => `screenshots/${file}`).join('\n'));
     }
   } finally {
     await browser.close();
     await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
