@@ -13,6 +13,7 @@ import type {
   CompletionWeek,
 } from './types';
 import { ValueAxis, type ValueTick } from './ValueAxis';
+import { WeekDividers } from './WeekDividers';
 import { WeekLabels } from './WeekLabels';
 import { WeeklyChartScroller } from './WeeklyChartScroller';
 import { WeeklyCompletionDomain } from './WeeklyCompletionDomain';
@@ -132,25 +133,11 @@ export function CompletionAreaChart({
                   stroke={gray}
                   strokeWidth={1}
                 />
-                {Array.from({ length: domain.averagePosition }, (_, position) => (
-                  <Line
-                    key={position}
-                    x1={layout.xOf(position)}
-                    x2={layout.xOf(position)}
-                    y1={PLOT_TOP}
-                    y2={PLOT_BOTTOM}
-                    stroke={gridColor}
-                    strokeWidth={1}
-                    strokeDasharray="4,4"
-                  />
-                ))}
-                <Line
-                  x1={0}
-                  x2={layout.stripWidth}
-                  y1={PLOT_TOP}
-                  y2={PLOT_TOP}
-                  stroke={gray}
-                  strokeWidth={1}
+                <WeekDividers
+                  layout={layout}
+                  count={domain.averagePosition}
+                  color={gray}
+                  dividerColor={gridColor}
                 />
                 <ValueAxis ticks={valueTicks} yOf={yOf} gridColor={primary} layout={layout} />
               </>

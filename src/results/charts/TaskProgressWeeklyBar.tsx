@@ -3,12 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { G, Line, Path } from 'react-native-svg';
 
 import { useTheme } from '../../ui/theme';
-import { PLOT_BOTTOM, PLOT_TOP, topRoundedBar, valueScale } from './chartGeometry';
+import { PLOT_BOTTOM, topRoundedBar, valueScale } from './chartGeometry';
 import { formatChartNumber } from './chartNumber';
 import { numericAxisTicks, type NumericTask } from './numericDomain';
 import type { StripLayout } from './stripLayout';
 import type { ChartPoint, NumericAverage, NumericWeek, WeeklyDomain, WeekRecord } from './types';
 import { ValueAxis } from './ValueAxis';
+import { WeekDividers } from './WeekDividers';
 import { ColumnLabel, WeekLabels } from './WeekLabels';
 import { WeeklyChartScroller } from './WeeklyChartScroller';
 import { WeeklyNumericDomain } from './WeeklyNumericDomain';
@@ -111,26 +112,7 @@ function NumericBars({ domain, layout, goal, averageLabel }: BarsProps) {
         </G>
       ) : null}
       <WeekLabels labels={domain.weekLabels} layout={layout} />
-      {Array.from({ length: domain.averagePosition }, (_, position) => (
-        <Line
-          key={position}
-          x1={layout.xOf(position)}
-          x2={layout.xOf(position)}
-          y1={PLOT_TOP}
-          y2={PLOT_BOTTOM}
-          stroke={colors.gray}
-          strokeWidth={1}
-          strokeDasharray="4,4"
-        />
-      ))}
-      <Line
-        x1={0}
-        x2={layout.stripWidth}
-        y1={PLOT_TOP}
-        y2={PLOT_TOP}
-        stroke={colors.gray}
-        strokeWidth={1}
-      />
+      <WeekDividers layout={layout} count={domain.averagePosition} color={colors.gray} />
       <ValueAxis ticks={ticks} yOf={yOf} gridColor={colors.primary} layout={layout} />
     </>
   );
