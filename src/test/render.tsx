@@ -4,17 +4,9 @@ import 'react-native-gesture-handler/jestSetup';
 import type { ApolloClient } from '@apollo/client';
 import { SchemaLink } from '@apollo/client/link/schema';
 import { ApolloProvider } from '@apollo/client/react';
-import {
-  createNavigatorFactory,
-  NavigationContainer,
-  type ParamListBase,
-  type RouteProp,
-  StackRouter,
-  useNavigationBuilder,
-} from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
-import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createTestBackend, type TestBackend } from '../../server/testing';
@@ -30,11 +22,7 @@ import { ALL_ROUTE_NAMES, type RouteName } from '../shell/routes';
 import { clearUserToken, getUserToken, setUserToken, storeProjectId } from '../shell/storage';
 import { ActionSheetHost } from '../ui/actionSheet';
 import { ThemeProvider } from '../ui/theme';
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 47, left: 0, right: 0, bottom: 34 },
-};
+import { Flat, RouteEcho, TEST_WINDOW_METRICS } from './EchoNavigator';
 
 export type AppOptions = {
   /** Seed user the session belongs to (for example `demo`); nobody is signed in without one. */
@@ -66,7 +54,7 @@ async function prepare({ user, projectId, backend: given, language = 'en' }: App
 
 function AppContexts({ client, children }: { client: ApolloClient; children: ReactNode }) {
   return (
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider initialMetrics={TEST_WINDOW_METRICS}>
       <ThemeProvider>
         <ActionSheetHost>
           <ApolloProvider client={client}>
@@ -101,30 +89,6 @@ export async function renderApp(options: AppOptions = {}): Promise<RenderedApp> 
   await settle();
   return { ...rendered, backend, client };
 }
-
-// Every screen the app knows, each showing its own name and params, so a test can see where a
-// press leads.
-function RouteEcho({ route }: { route: RouteProp<ParamListBase> }) {
-  return <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
-
-function FlatNavigator({
-  children,
-  initialRouteName,
-}: {
-  children: ReactNode;
-  initialRouteName?: string;
-}) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
-    children,
-    initialRouteName,
-  });
-  return (
-    <NavigationContent>{descriptors[state.routes[state.index].key].render()}</NavigationContent>
-  );
-}
-
-const Flat = createNavigatorFactory(FlatNavigator)();
 
 export type ScreenOptions = AppOptions & {
   /** The route the screen is shown on. */
