@@ -1,0 +1,31 @@
+import type { SeedStep } from './context';
+import { businessResults } from './steps/businessResults';
+import { handedOut } from './steps/handedOut';
+import { history } from './steps/history';
+import { media } from './steps/media';
+import { organisation } from './steps/organisation';
+import { people } from './steps/people';
+import { posts } from './steps/posts';
+import { reactions } from './steps/reactions';
+import { reminders } from './steps/reminders';
+import { tasks } from './steps/tasks';
+import { vacations } from './steps/vacations';
+
+/**
+ * The demo, step by step. Later steps use the ids earlier ones made, and every step draws from the
+ * one random source in turn: add a new step at the end, so the data of the steps before it stays
+ * the same (the browser tests and the README's demo table rely on it).
+ */
+export const SEED_STEPS: readonly SeedStep[] = [
+  organisation,
+  people,
+  vacations,
+  media,
+  tasks,
+  history,
+  posts,
+  reactions,
+  reminders,
+  businessResults,
+  handedOut,
+];

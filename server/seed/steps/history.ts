@@ -1,0 +1,150 @@
+import { judge, type StoredAnswer } from '../../domain/answers';
+import { weekStart } from '../../domain/dates';
+import { type Occasion, occasionsBetween } from '../../domain/occasions';
+import { isOnVacation } from '../../domain/vacations';
+import { seedPictureKey, seedPictureSize } from '../assets';
+import { idOf, insert, pick, round, type SeedContext, type SeedStep } from '../context';
+import { SEED_USERS, type SeedUser } from '../data/people';
+import { type SeedTask, TASKS } from '../data/tasks';
+import { taskEnd, taskStart } from './tasks';
+
+const DAY_MS = 86400000;
+
+/** The people a task goes to: its project's members, or those with one of its roles. */
+function recipients(t: SeedTask): SeedUser[] {
+  return SEED_USERS.filter((u) =>
+    u.projects.some(
+      (m) =>
+        m.project === t.project && (!t.roles || (m.roles ?? []).some((r) => t.roles!.includes(r))),
+    ),
+  );
+}
+
+/**
+ * Whether the person answers this occasion. The demo user leaves this week's tasks open (the daily
+ * one is answered on the days gone by); Olli has answered everything.
+ */
+function answers(seed: SeedContext, u: SeedUser, occasion: Occasion, current: boolean): boolean {
+  let answered = seed.random() < u.diligence;
+  if (current && u.username === 'demo') answered = occasion.end < seed.today;
+  if (current && u.username === 'olli') answered = true;
+  if (current && u.username !== 'demo' && u.username !== 'olli' && seed.random() < 0.4)
+    answered = false;
+  return answered;
+}
+
+function drawAnswer(seed: SeedContext, t: SeedTask): StoredAnswer {
+  const text = (list?: string[]) => (list ? pick(seed, list) : 'All good.');
+  switch (t.type) {
+    case 'YES_NO_QUESTION':
+      return { kind: 'YES_NO_QUESTION', value: seed.random() < 0.75 };
+    case 'NUMERIC_QUESTION': {
+      const spread = (t.max! - t.min!) * 0.35;
+      const center = t.inverse ? t.goal! * 0.9 : t.goal! * 1.05;
+      const value = Math.min(t.max!, Math.max(t.min!, center + (seed.random() - 0.5) * 2 * spread));
+      return { kind: 'NUMERIC_QUESTION', value: round(value, t.precision ?? 0) };
+    }
+    case 'VOTE_QUESTION':
+      return { kind: 'VOTE_QUESTION', option: pick(seed, seed.ids.voteOptions.get(t.key) ?? []) };
+    case 'MEDIA_QUESTION': {
+      const name = seed.random() < 0.5 ? 'answer-shelf' : 'answer-display';
+      const size = seedPictureSize(name);
+      return {
+        kind: 'MEDIA_QUESTION',
+        key: seedPictureKey(name as never),
+        ratio: size.height / size.width,
+        text: text(t.texts),
+      };
+    }
+    default:
+      return { kind: 'OPEN_QUESTION', text: text(t.texts) };
+  }
+}
+
+/** When the answer was given: in the occasion's first days, never after now. */
+function answerTime(seed: SeedContext, occasion: Occasion): string {
+  const lastDay = occasion.end < seed.today ? occasion.end : seed.today;
+  const span = Math.max(
+    0,
+    Math.min(4, (Date.parse(lastDay) - Date.parse(occasion.start)) / DAY_MS),
+  );
+  const at = new Date(
+    Date.parse(`${occasion.start}T07:00:00Z`) +
+      (seed.random() * span + seed.random() * 0.4) * DAY_MS,
+  ).toISOString();
+  return at > seed.nowIso ? seed.nowIso : at;
+}
+
+/** Fourteen weeks of occasions, assignments and answers (with their feed activities). */
+export const history: SeedStep = {
+  name: 'history',
+  run(seed) {
+    for (const t of TASKS) {
+      const id = idOf(seed.ids.tasks, t.key);
+      const projectId = idOf(seed.ids.projects, t.project);
+      const start = taskStart(seed, t);
+      const row = {
+        recurrence: t.recurrence,
+        start_date: start,
+        end_date: taskEnd(seed, t),
+        goal: t.goal ?? null,
+        is_goal_inverse: t.inverse ? 1 : 0,
+      };
+      const members = recipients(t);
+      for (const occasion of occasionsBetween(row, start, seed.today)) {
+        insert(
+          seed,
+          'INSERT INTO task_occasions (task_id, period_start) VALUES (?, ?)',
+          id,
+          occasion.start,
+        );
+        const current = occasion.end >= seed.today;
+        for (const u of members) {
+          const userId = idOf(seed.ids.users, u.username);
+          if (isOnVacation(seed.db, userId, occasion.start)) continue;
+          const answer = answers(seed, u, occasion, current) ? drawAnswer(seed, t) : null;
+          const goalMet = answer ? judge(row, answer) : null;
+          const followUp: StoredAnswer | null =
+            answer &&
+            t.followUp &&
+            (t.followUp.when === 'ALWAYS' || (t.followUp.when === 'NOT_ON_GOAL') === !goalMet)
+              ? { kind: 'OPEN_QUESTION', text: 'We were short of staff this week.' }
+              : null;
+          const at = answer ? answerTime(seed, occasion) : null;
+          const assignmentId = insert(
+            seed,
+            `INSERT INTO assignments (task_id, project_id, user_id, period_start, period_end, week_start, answered, goal_met, numeric_value,
+               answer, follow_up_answer, answered_at, skipped_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+            id,
+            projectId,
+            userId,
+            occasion.start,
+            occasion.end,
+            weekStart(occasion.start),
+            answer ? 1 : 0,
+            goalMet === null ? null : goalMet ? 1 : 0,
+            answer?.kind === 'NUMERIC_QUESTION' ? answer.value : null,
+            answer ? JSON.stringify(answer) : null,
+            followUp ? JSON.stringify(followUp) : null,
+            at,
+            !answer && !current && t.allowSkip !== false && seed.random() < 0.2
+              ? occasion.end
+              : null,
+          );
+          if (answer && at) {
+            const activity = insert(
+              seed,
+              'INSERT INTO activities (project_id, user_id, assignment_id, post_id, created_at) VALUES (?, ?, ?, ?, ?)',
+              projectId,
+              userId,
+              assignmentId,
+              null,
+              at,
+            );
+            seed.activities.answers.push({ id: activity, userId, projectId, at, title: t.title });
+          }
+        }
+      }
+    }
+  },
+};

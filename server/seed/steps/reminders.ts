@@ -1,0 +1,37 @@
+import { statement } from '../../db/statements';
+import { idOf, type SeedStep } from '../context';
+import { TASKS } from '../data/tasks';
+import { storeNotification } from '../notifications';
+
+const REMINDED = ['WEEKLY', 'MONTHLY', 'ONCE'];
+
+/** This week's reminders of the running weekly, monthly and one-off tasks; only Dana's are unseen. */
+export const reminders: SeedStep = {
+  name: 'reminders',
+  run(seed) {
+    const demoId = idOf(seed.ids.users, 'demo');
+    for (const t of TASKS) {
+      if (!REMINDED.includes(t.recurrence) || t.endedWeeksAgo !== undefined) continue;
+      const rows = statement(
+        seed.db,
+        'SELECT user_id, period_start FROM assignments WHERE task_id = ? AND period_start <= ? AND period_end >= ?',
+      ).all(idOf(seed.ids.tasks, t.key), seed.today, seed.today) as {
+        user_id: number;
+        period_start: string;
+      }[];
+      for (const r of rows) {
+        storeNotification(seed, {
+          projectId: idOf(seed.ids.projects, t.project),
+          userId: r.user_id,
+          actorId: null,
+          type: 'reminder',
+          textKey: 'notification.reminder',
+          title: t.title,
+          activityId: null,
+          seen: r.user_id !== demoId,
+          at: new Date(Date.parse(`${r.period_start}T06:00:00Z`)).toISOString(),
+        });
+      }
+    }
+  },
+};
