@@ -3,6 +3,7 @@ import type { GraphQLSchema } from 'graphql';
 import { createSession, sessionUser } from './auth/sessions';
 import { type Context, makeContext, type Services } from './context';
 import type { Db } from './db/database';
+import { userByUsername } from './domain/users';
 import { buildExecutableSchema } from './schema';
 import { createServices, DEFAULT_SEED_PASSWORD } from './services';
 
@@ -49,8 +50,7 @@ export async function createTestBackend(options: TestBackendOptions = {}): Promi
       return makeContext(services, viewerId, headers, baseUrl);
     },
     signIn: (username) => {
-      const row = services.db.prepare('SELECT id FROM users WHERE username = ?').get(username) as
-        { id: number } | undefined;
+      const row = userByUsername(services.db, username);
       if (!row) throw new Error(`No seed user ${username}`);
       return createSession(services.db, row.id);
     },

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 
 import type { Db } from '../db/database';
+import { statement } from '../db/statements';
 
 export const SESSION_DAYS = 30;
 
@@ -12,7 +13,8 @@ export function hashToken(token: string): string {
 export function createSession(db: Db, userId: number, now = new Date()): string {
   const token = crypto.randomBytes(32).toString('base64url');
   const expires = new Date(now.getTime() + SESSION_DAYS * 86400000);
-  db.prepare(
+  statement(
+    db,
     'INSERT INTO sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
   ).run(hashToken(token), userId, now.toISOString(), expires.toISOString());
   return token;
@@ -21,12 +23,12 @@ export function createSession(db: Db, userId: number, now = new Date()): string 
 /** The user id of a live session, or null for an unknown or expired token. */
 export function sessionUser(db: Db, token: string, now = new Date()): number | null {
   if (!token || token.length > 200) return null;
-  const row = db
-    .prepare('SELECT user_id, expires_at FROM sessions WHERE token_hash = ?')
-    .get(hashToken(token)) as { user_id: number; expires_at: string } | undefined;
+  const row = statement(db, 'SELECT user_id, expires_at FROM sessions WHERE token_hash = ?').get(
+    hashToken(token),
+  ) as { user_id: number; expires_at: string } | undefined;
   if (!row) return null;
   if (row.expires_at <= now.toISOString()) {
-    db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));
+    statement(db, 'DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));
     return null;
   }
   return row.user_id;

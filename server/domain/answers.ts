@@ -1,4 +1,5 @@
 import type { Context } from '../context';
+import { statement } from '../db/statements';
 import { userError } from '../errors';
 import type { TaskRow } from './rows';
 
@@ -58,9 +59,10 @@ export function readAnswer(
       const option = Number(input.voteQuestion!.answer);
       const known =
         question.taskId !== undefined &&
-        ctx.db
-          .prepare('SELECT 1 FROM vote_options WHERE id = ? AND task_id = ?')
-          .get(option, question.taskId);
+        statement(ctx.db, 'SELECT 1 FROM vote_options WHERE id = ? AND task_id = ?').get(
+          option,
+          question.taskId,
+        );
       if (!known) throw userError(ctx.t, 'error.unknownVoteOption');
       return { kind: 'VOTE_QUESTION', option };
     }

@@ -69,8 +69,14 @@ export function weekRange(date: string): string {
   return closedRange(weekStart(date), weekEnd(date));
 }
 
+/** Inclusive first and last days. */
+export interface DateRange {
+  start: string;
+  end: string;
+}
+
 /** Reads a range text with either bracket on either side into inclusive first and last days. */
-export function parseRange(text: string): { start: string; end: string } | null {
+export function parseRange(text: string): DateRange | null {
   const m = /^([[(])(\d{4}-\d{2}-\d{2}),(\d{4}-\d{2}-\d{2})([\])])$/.exec(text.trim());
   if (!m || !isDate(m[2]) || !isDate(m[3])) return null;
   const start = m[1] === '(' ? addDays(m[2], 1) : m[2];

@@ -1,4 +1,5 @@
 import type { Services } from '../context';
+import { statement } from '../db/statements';
 import { addDays, maxDate, weekStart } from './dates';
 import { notify } from './notifications';
 import { type Occasion, occasionAt, occasionsBetween } from './occasions';
@@ -12,9 +13,9 @@ const REMINDED = new Set(['ONCE', 'WEEKLY', 'MONTHLY']);
 
 /** The members a task goes to: everybody, or those with one of its target roles or groups. */
 function recipients(services: Services, task: TaskRow, date: string, onlyUser?: number): number[] {
-  const rows = services.db
-    .prepare(
-      `SELECT m.user_id FROM memberships m
+  const rows = statement(
+    services.db,
+    `SELECT m.user_id FROM memberships m
        WHERE m.project_id = ?
          AND (? IS NULL OR m.user_id = ?)
          AND (
@@ -26,17 +27,16 @@ function recipients(services: Services, task: TaskRow, date: string, onlyUser?: 
          )
          AND NOT EXISTS (SELECT 1 FROM vacations v WHERE v.user_id = m.user_id
                          AND v.start_date <= ? AND v.end_date >= ?)`,
-    )
-    .all(
-      task.project_id,
-      onlyUser ?? null,
-      onlyUser ?? null,
-      task.id,
-      task.id,
-      task.id,
-      date,
-      date,
-    ) as {
+  ).all(
+    task.project_id,
+    onlyUser ?? null,
+    onlyUser ?? null,
+    task.id,
+    task.id,
+    task.id,
+    date,
+    date,
+  ) as {
     user_id: number;
   }[];
   return rows.map((r) => r.user_id);
@@ -50,7 +50,8 @@ function insertAssignments(
   today: string,
   createdAt: string,
 ): void {
-  const insert = services.db.prepare(
+  const insert = statement(
+    services.db,
     `INSERT OR IGNORE INTO assignments (task_id, project_id, user_id, period_start, period_end, week_start)
      VALUES (?, ?, ?, ?, ?, ?)`,
   );
@@ -90,11 +91,10 @@ function tasksRunningSince(
   today: string,
   since: string,
 ): TaskRow[] {
-  return services.db
-    .prepare(
-      'SELECT * FROM tasks WHERE project_id = ? AND start_date <= ? AND (end_date IS NULL OR end_date >= ?)',
-    )
-    .all(projectId, today, since) as TaskRow[];
+  return statement(
+    services.db,
+    'SELECT * FROM tasks WHERE project_id = ? AND start_date <= ? AND (end_date IS NULL OR end_date >= ?)',
+  ).all(projectId, today, since) as TaskRow[];
 }
 
 /**
@@ -109,18 +109,21 @@ export function ensureGenerated(
 ): void {
   const db = services.db;
   if (
-    db
-      .prepare('SELECT 1 FROM generation_days WHERE project_id = ? AND day = ?')
-      .get(projectId, today)
+    statement(db, 'SELECT 1 FROM generation_days WHERE project_id = ? AND day = ?').get(
+      projectId,
+      today,
+    )
   ) {
     return;
   }
   db.transaction(() => {
     const tasks = tasksRunningSince(services, projectId, today, addDays(today, -BACKFILL_DAYS));
-    const lastOf = db.prepare(
+    const lastOf = statement(
+      db,
       'SELECT MAX(period_start) AS last FROM task_occasions WHERE task_id = ?',
     );
-    const mark = db.prepare(
+    const mark = statement(
+      db,
       'INSERT OR IGNORE INTO task_occasions (task_id, period_start) VALUES (?, ?)',
     );
     for (const task of tasks) {
@@ -139,7 +142,7 @@ export function ensureGenerated(
         );
       }
     }
-    db.prepare('INSERT OR IGNORE INTO generation_days (project_id, day) VALUES (?, ?)').run(
+    statement(db, 'INSERT OR IGNORE INTO generation_days (project_id, day) VALUES (?, ?)').run(
       projectId,
       today,
     );

@@ -1,4 +1,5 @@
 import { type Context, memo } from '../context';
+import { statement } from '../db/statements';
 import { addDays, weekNumber, weekRange } from './dates';
 import { completion, COUNT_COLUMNS, type Counts } from './statistics';
 
@@ -22,12 +23,11 @@ function best(ctx: Context, h: HighlightWeek, idColumn: string, join: string): R
     ctx,
     `highlight:${h.projectId}:${h.week}:${idColumn}`,
     () =>
-      ctx.db
-        .prepare(
-          `SELECT ${idColumn} AS id, ${COUNT_COLUMNS} FROM assignments a ${join}
+      statement(
+        ctx.db,
+        `SELECT ${idColumn} AS id, ${COUNT_COLUMNS} FROM assignments a ${join}
          WHERE a.project_id = ? AND a.week_start = ? GROUP BY ${idColumn} ${ORDER}`,
-        )
-        .get(h.projectId, h.week) as Ranked | undefined,
+      ).get(h.projectId, h.week) as Ranked | undefined,
   );
 }
 
@@ -67,17 +67,16 @@ export function mostActiveUser(
 ): { id: number; likes: number; comments: number } | undefined {
   const from = `${h.week}T00:00:00.000Z`;
   const to = `${addDays(h.week, 7)}T00:00:00.000Z`;
-  return ctx.db
-    .prepare(
-      `SELECT id, SUM(likes) AS likes, SUM(comments) AS comments FROM (
+  return statement(
+    ctx.db,
+    `SELECT id, SUM(likes) AS likes, SUM(comments) AS comments FROM (
          SELECT ac.user_id AS id, 1 AS likes, 0 AS comments FROM likes l JOIN activities ac ON ac.id = l.activity_id
          WHERE ac.project_id = ? AND l.created_at >= ? AND l.created_at < ? AND l.user_id != ac.user_id
          UNION ALL
          SELECT ac.user_id, 0, 1 FROM comments c JOIN activities ac ON ac.id = c.activity_id
          WHERE ac.project_id = ? AND c.created_at >= ? AND c.created_at < ? AND c.user_id != ac.user_id
        ) GROUP BY id ORDER BY SUM(likes) + SUM(comments) DESC, id LIMIT 1`,
-    )
-    .get(h.projectId, from, to, h.projectId, from, to) as
+  ).get(h.projectId, from, to, h.projectId, from, to) as
     { id: number; likes: number; comments: number } | undefined;
 }
 
@@ -89,10 +88,9 @@ export function highlightWeeks(
   limit: number,
 ): string[] {
   return (
-    ctx.db
-      .prepare(
-        'SELECT DISTINCT week_start AS week FROM assignments WHERE project_id = ? AND week_start < ? ORDER BY week_start DESC LIMIT ?',
-      )
-      .all(projectId, beforeWeek, limit) as { week: string }[]
+    statement(
+      ctx.db,
+      'SELECT DISTINCT week_start AS week FROM assignments WHERE project_id = ? AND week_start < ? ORDER BY week_start DESC LIMIT ?',
+    ).all(projectId, beforeWeek, limit) as { week: string }[]
   ).map((r) => r.week);
 }

@@ -1,4 +1,6 @@
 import type { Services } from '../context';
+import type { Db } from '../db/database';
+import { statement } from '../db/statements';
 import type { TextKey, Translate } from '../i18n';
 import { topics } from '../pubsub';
 import type { NotificationRow, UserRow } from './rows';
@@ -25,21 +27,20 @@ export const REACTION_TEXTS = {
 export function notify(services: Services, n: NewNotification, today: string): void {
   if (n.actorId === n.userId) return;
   if (isOnVacation(services.db, n.userId, today)) return;
-  const { lastInsertRowid } = services.db
-    .prepare(
-      `INSERT INTO notifications (project_id, user_id, actor_id, type, text_key, params, activity_id, created_at)
+  const { lastInsertRowid } = statement(
+    services.db,
+    `INSERT INTO notifications (project_id, user_id, actor_id, type, text_key, params, activity_id, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      n.projectId,
-      n.userId,
-      n.actorId,
-      n.type,
-      n.textKey,
-      JSON.stringify(n.params ?? {}),
-      n.activityId,
-      n.createdAt,
-    );
+  ).run(
+    n.projectId,
+    n.userId,
+    n.actorId,
+    n.type,
+    n.textKey,
+    JSON.stringify(n.params ?? {}),
+    n.activityId,
+    n.createdAt,
+  );
   services.pubsub.publish(topics.notifications(n.projectId, n.userId), {
     notificationId: Number(lastInsertRowid),
   });
@@ -57,10 +58,28 @@ export function notificationText(
 }
 
 export function unseenCount(services: Services, projectId: number, userId: number): number {
-  const row = services.db
-    .prepare(
-      'SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND project_id = ? AND seen = 0',
-    )
-    .get(userId, projectId) as { n: number };
+  const row = statement(
+    services.db,
+    'SELECT COUNT(*) AS n FROM notifications WHERE user_id = ? AND project_id = ? AND seen = 0',
+  ).get(userId, projectId) as { n: number };
   return row.n;
+}
+
+export function loadNotification(db: Db, id: number): NotificationRow | undefined {
+  return statement(db, 'SELECT * FROM notifications WHERE id = ?').get(id) as
+    NotificationRow | undefined;
+}
+
+export function markSeen(db: Db, id: number): void {
+  statement(db, 'UPDATE notifications SET seen = 1 WHERE id = ?').run(id);
+}
+
+/** The listing of the user's notifications in the project, newest first, for `pageOf`. */
+export function notificationsListing(projectId: number, userId: number) {
+  return {
+    select: '*',
+    from: 'FROM notifications WHERE user_id = ? AND project_id = ?',
+    orderBy: 'created_at DESC, id DESC',
+    params: [userId, projectId],
+  };
 }

@@ -1,5 +1,6 @@
 import type { Context } from '../context';
 import { memo } from '../context';
+import { statement } from '../db/statements';
 
 export interface UserRow {
   id: number;
@@ -131,7 +132,7 @@ export function loadUser(ctx: Context, id: number): UserRow | undefined {
   return memo(
     ctx,
     `user:${id}`,
-    () => ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined,
+    () => statement(ctx.db, 'SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined,
   );
 }
 
@@ -139,33 +140,35 @@ export function loadTask(ctx: Context, id: number): TaskRow | undefined {
   return memo(
     ctx,
     `task:${id}`,
-    () => ctx.db.prepare('SELECT * FROM tasks WHERE id = ?').get(id) as TaskRow | undefined,
+    () => statement(ctx.db, 'SELECT * FROM tasks WHERE id = ?').get(id) as TaskRow | undefined,
   );
 }
 
 export function loadAssignment(ctx: Context, id: number): AssignmentRow | undefined {
-  return ctx.db.prepare('SELECT * FROM assignments WHERE id = ?').get(id) as
+  return statement(ctx.db, 'SELECT * FROM assignments WHERE id = ?').get(id) as
     AssignmentRow | undefined;
 }
 
 export function loadActivity(ctx: Context, id: number): ActivityRow | undefined {
-  return ctx.db.prepare('SELECT * FROM activities WHERE id = ?').get(id) as ActivityRow | undefined;
+  return statement(ctx.db, 'SELECT * FROM activities WHERE id = ?').get(id) as
+    ActivityRow | undefined;
 }
 
 export function loadPost(ctx: Context, id: number): PostRow | undefined {
-  return ctx.db.prepare('SELECT * FROM posts WHERE id = ?').get(id) as PostRow | undefined;
+  return statement(ctx.db, 'SELECT * FROM posts WHERE id = ?').get(id) as PostRow | undefined;
 }
 
 export function loadComment(ctx: Context, id: number): CommentRow | undefined {
-  return ctx.db.prepare('SELECT * FROM comments WHERE id = ?').get(id) as CommentRow | undefined;
+  return statement(ctx.db, 'SELECT * FROM comments WHERE id = ?').get(id) as CommentRow | undefined;
 }
 
 export function isMember(ctx: Context, projectId: number, userId: number): boolean {
   return memo(ctx, `member:${projectId}:${userId}`, () =>
     Boolean(
-      ctx.db
-        .prepare('SELECT 1 FROM memberships WHERE project_id = ? AND user_id = ?')
-        .get(projectId, userId),
+      statement(ctx.db, 'SELECT 1 FROM memberships WHERE project_id = ? AND user_id = ?').get(
+        projectId,
+        userId,
+      ),
     ),
   );
 }

@@ -1,4 +1,5 @@
 import { type Context, memo } from '../context';
+import { statement } from '../db/statements';
 import { addDays, closedRange, weekNumber, weekRange, weekStart } from './dates';
 import { allOf, type Condition, groupAndRoleConditions, ids, inList } from './filters';
 
@@ -131,23 +132,21 @@ export function weeklyCounts(ctx: Context, scope: Scope): WeekRow[] {
     const { sql, params } = whereOf(scope);
     if (scope.taskId === undefined) {
       // Without a task, the per user and week counts answer (numeric figures exist only per task).
-      return ctx.db
-        .prepare(
-          `SELECT a.week_start AS week, SUM(a.total) AS total, SUM(a.answered) AS answered, SUM(a.on_goal) AS onGoal,
+      return statement(
+        ctx.db,
+        `SELECT a.week_start AS week, SUM(a.total) AS total, SUM(a.answered) AS answered, SUM(a.on_goal) AS onGoal,
                   SUM(a.not_on_goal) AS notOnGoal, COUNT(*) AS users, NULL AS numericSum, 0 AS numericCount, 0 AS numericUsers
            FROM user_week_stats a WHERE ${sql} AND a.week_start <= ? AND a.total > 0
            GROUP BY a.week_start ORDER BY a.week_start DESC`,
-        )
-        .all(...params, weekStart(ctx.today)) as WeekRow[];
+      ).all(...params, weekStart(ctx.today)) as WeekRow[];
     }
-    return ctx.db
-      .prepare(
-        `SELECT a.week_start AS week, ${COUNT_COLUMNS}, SUM(a.numeric_value) AS numericSum, COUNT(a.numeric_value) AS numericCount,
+    return statement(
+      ctx.db,
+      `SELECT a.week_start AS week, ${COUNT_COLUMNS}, SUM(a.numeric_value) AS numericSum, COUNT(a.numeric_value) AS numericCount,
                 COUNT(DISTINCT CASE WHEN a.numeric_value IS NOT NULL THEN a.user_id END) AS numericUsers
          FROM assignments a WHERE ${sql} AND a.week_start <= ?
          GROUP BY a.week_start ORDER BY a.week_start DESC`,
-      )
-      .all(...params, weekStart(ctx.today)) as WeekRow[];
+    ).all(...params, weekStart(ctx.today)) as WeekRow[];
   });
 }
 
@@ -156,11 +155,10 @@ function distinctUsers(ctx: Context, scope: Scope, numericOnly: boolean): number
     const { sql, params } = whereOf(scope);
     const extra = numericOnly ? ' AND a.numeric_value IS NOT NULL' : '';
     const table = scope.taskId === undefined ? 'user_week_stats' : 'assignments';
-    const row = ctx.db
-      .prepare(
-        `SELECT COUNT(DISTINCT a.user_id) AS n FROM ${table} a WHERE ${sql}${extra} AND a.week_start <= ?`,
-      )
-      .get(...params, weekStart(ctx.today)) as { n: number };
+    const row = statement(
+      ctx.db,
+      `SELECT COUNT(DISTINCT a.user_id) AS n FROM ${table} a WHERE ${sql}${extra} AND a.week_start <= ?`,
+    ).get(...params, weekStart(ctx.today)) as { n: number };
     return row.n;
   });
 }
@@ -237,10 +235,9 @@ export function currentWeekCounts(
   userId: number,
   monday: string,
 ): Counts {
-  return ctx.db
-    .prepare(
-      `SELECT ${COUNT_COLUMNS} FROM assignments a
+  return statement(
+    ctx.db,
+    `SELECT ${COUNT_COLUMNS} FROM assignments a
        WHERE a.user_id = ? AND a.project_id = ? AND a.period_start <= ? AND a.period_end >= ?`,
-    )
-    .get(userId, projectId, ctx.today, monday) as Counts;
+  ).get(userId, projectId, ctx.today, monday) as Counts;
 }

@@ -2,10 +2,10 @@ import crypto from 'node:crypto';
 
 import { type Context, requireViewer } from '../context';
 import { inProject, notFound, requireMember } from '../domain/access';
-import type { MediaRow } from '../domain/rows';
-import { toId } from '../domain/rows';
+import { loadMedia, projectMedia } from '../domain/media';
+import { type MediaRow, toId } from '../domain/rows';
+import { isKnownFile } from '../domain/uploads';
 import { userError } from '../errors';
-import { isSeedKey } from '../seed/assets';
 import { parsePictureParams } from '../storage/pictureParams';
 import {
   ALLOWED_UPLOAD_TYPES,
@@ -14,24 +14,7 @@ import {
   presignUpload,
   VIDEO_EXPIRY_SECONDS,
 } from '../storage/signing';
-
-function versions(ctx: Context, mediaId: number) {
-  return ctx.db
-    .prepare(
-      'SELECT size, preset_id AS presetId FROM media_versions WHERE media_id = ? ORDER BY size',
-    )
-    .all(mediaId);
-}
-
-export function videoDetails(ctx: Context, m: MediaRow) {
-  return {
-    __typename: 'VideoDetails',
-    key: m.key,
-    duration: m.duration,
-    thumbnail: m.thumbnail_key ? { key: m.thumbnail_key } : null,
-    versions: versions(ctx, m.id),
-  };
-}
+import { videoDetails } from './common';
 
 function mediaObject(ctx: Context, m: MediaRow) {
   switch (m.type) {
@@ -44,13 +27,13 @@ function mediaObject(ctx: Context, m: MediaRow) {
         thumbnail: m.thumbnail_key ? { key: m.thumbnail_key } : null,
       };
     case 'VIDEO':
-      return videoDetails(ctx, m);
+      return videoDetails(ctx.db, m);
     default:
       return null;
   }
 }
 
-/** A signed address of a stored file the server knows: an upload, or one of the seed's files. */
+/** A signed address of a stored file the server knows. */
 function signedUrl(
   ctx: Context,
   route: 'images' | 'files',
@@ -59,8 +42,7 @@ function signedUrl(
   expirySeconds: number,
 ): string {
   requireViewer(ctx);
-  const known = isSeedKey(key) || ctx.db.prepare('SELECT 1 FROM uploads WHERE key = ?').get(key);
-  if (!known) throw notFound(ctx);
+  if (!isKnownFile(ctx.db, key)) throw notFound(ctx);
   return presignGet(
     ctx.settings.storageSecret,
     ctx.baseUrl,
@@ -76,18 +58,11 @@ export const mediaResolvers = {
   Query: {
     medias: (_: unknown, args: { projectId: string }, ctx: Context) => {
       const { projectId } = requireMember(ctx, args.projectId);
-      return ctx.db
-        .prepare('SELECT * FROM media WHERE project_id = ? ORDER BY position, id')
-        .all(projectId);
+      return projectMedia(ctx.db, projectId);
     },
     media: (_: unknown, args: { projectId: string; id: string }, ctx: Context) => {
       const { projectId } = requireMember(ctx, args.projectId);
-      return inProject(
-        ctx,
-        ctx.db.prepare('SELECT * FROM media WHERE id = ?').get(toId(args.id)) as
-          MediaRow | undefined,
-        projectId,
-      );
+      return inProject(ctx, loadMedia(ctx.db, toId(args.id)), projectId);
     },
     getUploadUrl: (
       _: unknown,

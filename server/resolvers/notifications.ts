@@ -1,20 +1,22 @@
 import type { Context } from '../context';
 import { notFound, requireMember } from '../domain/access';
-import { notificationText, unseenCount } from '../domain/notifications';
+import {
+  loadNotification,
+  markSeen,
+  notificationsListing,
+  notificationText,
+  unseenCount,
+} from '../domain/notifications';
+import { type PageInput, pageOf } from '../domain/paging';
 import { loadActivity, loadUser, type NotificationRow, toId } from '../domain/rows';
 import { topics } from '../pubsub';
-import { type PageInput, pageOf, userObj } from './common';
+import { userObj } from './common';
 
 export const notificationResolvers = {
   Query: {
     notifications: (_: unknown, args: { projectId: string; page: PageInput }, ctx: Context) => {
       const { viewerId, projectId } = requireMember(ctx, args.projectId);
-      return pageOf(ctx, args.page, {
-        select: '*',
-        from: 'FROM notifications WHERE user_id = ? AND project_id = ?',
-        orderBy: 'created_at DESC, id DESC',
-        params: [viewerId, projectId],
-      });
+      return pageOf(ctx, args.page, notificationsListing(projectId, viewerId));
     },
     unseenNotificationsCount: (_: unknown, args: { projectId: string }, ctx: Context) => {
       const { viewerId, projectId } = requireMember(ctx, args.projectId);
@@ -24,11 +26,10 @@ export const notificationResolvers = {
   Mutation: {
     setNotificationSeen: (_: unknown, args: { projectId: string; id: string }, ctx: Context) => {
       const { viewerId, projectId } = requireMember(ctx, args.projectId);
-      const row = ctx.db.prepare('SELECT * FROM notifications WHERE id = ?').get(toId(args.id)) as
-        NotificationRow | undefined;
+      const row = loadNotification(ctx.db, toId(args.id));
       if (!row || row.user_id !== viewerId || row.project_id !== projectId) throw notFound(ctx);
       if (!row.seen) {
-        ctx.db.prepare('UPDATE notifications SET seen = 1 WHERE id = ?').run(row.id);
+        markSeen(ctx.db, row.id);
         ctx.pubsub.publish(topics.notifications(projectId, viewerId), { notificationId: row.id });
       }
       return { ...row, seen: 1 };

@@ -11,6 +11,8 @@ import {
   mostSuccessfulUser,
   weekStats,
 } from '../domain/highlights';
+import { loadGroup, loadRole } from '../domain/projects';
+import { type BusinessResultRow, businessResults, businessResultValues } from '../domain/results';
 import { loadTask, loadUser } from '../domain/rows';
 import {
   completionAverage,
@@ -21,16 +23,6 @@ import {
 } from '../domain/statistics';
 import { userError } from '../errors';
 import { userObj } from './common';
-
-interface BusinessResultRow {
-  id: number;
-  project_id: number;
-  title: string;
-  min: number | null;
-  max: number | null;
-  abbreviation_unit: string | null;
-  unit_precision: number | null;
-}
 
 export const resultResolvers = {
   Query: {
@@ -60,9 +52,7 @@ export const resultResolvers = {
     },
     businessResults: (_: unknown, args: { projectId: string }, ctx: Context) => {
       const { projectId } = requireMember(ctx, args.projectId);
-      return ctx.db
-        .prepare('SELECT * FROM business_results WHERE project_id = ? ORDER BY position, id')
-        .all(projectId);
+      return businessResults(ctx.db, projectId);
     },
     highlights: (
       _: unknown,
@@ -92,13 +82,7 @@ export const resultResolvers = {
     abbreviationUnit: (b: BusinessResultRow) => b.abbreviation_unit,
     unitPrecision: (b: BusinessResultRow) => b.unit_precision,
     numericValuesHistory: (b: BusinessResultRow, _: unknown, ctx: Context) =>
-      (
-        ctx.db
-          .prepare(
-            'SELECT week_start AS week, value FROM business_result_values WHERE business_result_id = ? AND week_start <= ? ORDER BY week_start DESC LIMIT ?',
-          )
-          .all(b.id, ctx.today, DEFAULT_WEEKS) as { week: string; value: number }[]
-      ).map((r) => ({
+      businessResultValues(ctx.db, b.id, ctx.today, DEFAULT_WEEKS).map((r) => ({
         dateRange: weekRange(r.week),
         weekNumber: weekNumber(r.week),
         average: r.value,
@@ -129,16 +113,12 @@ export const resultResolvers = {
     },
     mostSuccessfulRole: (h: HighlightWeek, _: unknown, ctx: Context) => {
       const r = mostSuccessfulRole(ctx, h);
-      const role = r && ctx.db.prepare('SELECT id, title FROM roles WHERE id = ?').get(r.id);
+      const role = r && loadRole(ctx.db, r.id);
       return role ? { role, completionStatistics: weekStats(h, r!) } : null;
     },
     mostSuccessfulGroup: (h: HighlightWeek, _: unknown, ctx: Context) => {
       const r = mostSuccessfulGroup(ctx, h);
-      const group =
-        r &&
-        ctx.db
-          .prepare('SELECT id, title, parent_id AS parentId FROM groups WHERE id = ?')
-          .get(r.id);
+      const group = r && loadGroup(ctx.db, r.id);
       return group ? { group, completionStatistics: weekStats(h, r!) } : null;
     },
     mostSuccessfulTask: (h: HighlightWeek, _: unknown, ctx: Context) => {

@@ -1,7 +1,7 @@
 import { type Context, refreshed, requireViewer } from '../context';
 import { inProject, requireMember } from '../domain/access';
-import { unseenCount } from '../domain/notifications';
-import { isMember, loadActivity, loadUser, type NotificationRow, toId } from '../domain/rows';
+import { loadNotification, unseenCount } from '../domain/notifications';
+import { isMember, loadActivity, loadUser, toId } from '../domain/rows';
 import { topics } from '../pubsub';
 import { userObj } from './common';
 
@@ -46,9 +46,7 @@ export const subscriptionResolvers = {
         return ctx.pubsub.iterate(topics.notifications(projectId, viewerId), (payload) =>
           withContext(ctx, (fresh) => {
             const { notificationId } = payload as { notificationId: number };
-            const row = fresh.db
-              .prepare('SELECT * FROM notifications WHERE id = ?')
-              .get(notificationId) as NotificationRow | undefined;
+            const row = loadNotification(fresh.db, notificationId);
             if (!row || row.user_id !== viewerId) return null;
             return {
               notification: row,

@@ -1,28 +1,45 @@
-import crypto from 'node:crypto';
-
-import { dummyPasswordHash, hashPassword, verifyPassword } from '../auth/passwords';
-import { createSession, hashToken } from '../auth/sessions';
+import { hashPassword } from '../auth/passwords';
 import { type Context, requireViewer } from '../context';
 import { requireMember } from '../domain/access';
-import { addDays, daysBetween, parseRange } from '../domain/dates';
 import {
-  allOf,
-  type Condition,
-  containsPattern,
-  groupAndRoleConditions,
-  ids,
-} from '../domain/filters';
+  clearRegistrationToken,
+  requestPasswordReset,
+  signIn,
+  storeRegistrationToken,
+} from '../domain/accounts';
+import { addDays, daysBetween, parseRange } from '../domain/dates';
 import { generateForUser } from '../domain/generation';
+import { type PageInput, pageOf } from '../domain/paging';
+import { projectGroups, projectRoles } from '../domain/projects';
 import { loadUser, toId, type UserObj, type UserRow } from '../domain/rows';
 import { completionAverage, completionHistory, DEFAULT_WEEKS } from '../domain/statistics';
-import { currentVacation, upcomingVacations, vacationRange } from '../domain/vacations';
+import { userTasks } from '../domain/tasks';
+import { ownImage } from '../domain/uploads';
+import {
+  membersListing,
+  projectMember,
+  updateProfilePicture,
+  updateUser,
+  type UserFilters,
+  userGroups,
+  userProjectIds,
+  userProjects,
+  userRoles,
+} from '../domain/users';
+import {
+  addVacation,
+  currentVacation,
+  endVacation,
+  overlapsVacation,
+  removeVacation,
+  upcomingVacations,
+  vacationRange,
+} from '../domain/vacations';
 import { userError } from '../errors';
 import { topics } from '../pubsub';
-import { ownImage, type PageInput, pageOf, userObj } from './common';
-import { taskStatusCondition } from './tasks';
+import { userObj } from './common';
 
 const MIN_PASSWORD = 8;
-const MAX_USERNAME = 200;
 const MAX_VACATION_DAYS = 366;
 
 function viewerRow(ctx: Context): UserRow {
@@ -50,41 +67,12 @@ function reloadViewer(ctx: Context): UserObj {
   return userObj(viewerRow(ctx), null);
 }
 
-function userFilter(
-  projectId: number,
-  filters:
-    | { text?: string | null; groups?: unknown[] | null; roles?: unknown[] | null }
-    | null
-    | undefined,
-): Condition {
-  const conditions: Condition[] = [{ sql: 'm.project_id = ?', params: [projectId] }];
-  const text = filters?.text?.trim();
-  if (text) {
-    for (const word of text.split(/\s+/).slice(0, 5)) {
-      const like = containsPattern(word);
-      conditions.push({
-        sql: "(u.first_name LIKE ? ESCAPE '\\' OR u.last_name LIKE ? ESCAPE '\\')",
-        params: [like, like],
-      });
-    }
-  }
-  conditions.push(
-    ...groupAndRoleConditions('u.id', projectId, ids(filters?.groups), ids(filters?.roles)),
-  );
-  return allOf(conditions);
-}
-
 export const userResolvers = {
   Query: {
     loggedInUser: (_: unknown, __: unknown, ctx: Context) => userObj(viewerRow(ctx), null),
     projectUser: (_: unknown, args: { projectId: string; id: string }, ctx: Context) => {
       const { projectId } = requireMember(ctx, args.projectId);
-      const id = toId(args.id);
-      const row = ctx.db
-        .prepare(
-          'SELECT u.* FROM users u JOIN memberships m ON m.user_id = u.id WHERE m.project_id = ? AND u.id = ?',
-        )
-        .get(projectId, id) as UserRow | undefined;
+      const row = projectMember(ctx.db, projectId, toId(args.id));
       if (!row) throw userError(ctx.t, 'error.notFound', 'NOT_FOUND');
       return userObj(row, projectId);
     },
@@ -93,37 +81,22 @@ export const userResolvers = {
       args: {
         projectId: string;
         page: PageInput;
-        filters?: { text?: string; groups?: string[]; roles?: string[] };
+        filters?: UserFilters;
       },
       ctx: Context,
     ) => {
       const { projectId } = requireMember(ctx, args.projectId);
-      const where = userFilter(projectId, args.filters);
-      return pageOf(
-        ctx,
-        args.page,
-        {
-          select: 'u.*',
-          from: `FROM users u JOIN memberships m ON m.user_id = u.id WHERE ${where.sql}`,
-          orderBy: 'u.last_name COLLATE NOCASE, u.first_name COLLATE NOCASE, u.id',
-          params: where.params,
-        },
-        (row) => userObj(row as UserRow, projectId),
+      return pageOf(ctx, args.page, membersListing(projectId, args.filters), (row) =>
+        userObj(row as UserRow, projectId),
       );
     },
     projectFlatGroups: (_: unknown, args: { projectId: string }, ctx: Context) => {
       const { projectId } = requireMember(ctx, args.projectId);
-      return ctx.db
-        .prepare(
-          'SELECT id, title, parent_id AS parentId FROM groups WHERE project_id = ? ORDER BY id',
-        )
-        .all(projectId);
+      return projectGroups(ctx.db, projectId);
     },
     projectFlatRoles: (_: unknown, args: { projectId: string }, ctx: Context) => {
       const { projectId } = requireMember(ctx, args.projectId);
-      return ctx.db
-        .prepare('SELECT id, title FROM roles WHERE project_id = ? ORDER BY id')
-        .all(projectId);
+      return projectRoles(ctx.db, projectId);
     },
   },
 
@@ -153,22 +126,7 @@ export const userResolvers = {
     defaultProjectId: (p: UserObj, _: unknown, ctx: Context) =>
       isSelf(ctx, p) ? p.row.default_project_id : null,
     projects: (p: UserObj, _: unknown, ctx: Context) => {
-      if (!isSelf(ctx, p)) return [];
-      return ctx.db
-        .prepare(
-          `SELECT pr.id, pr.title, c.id AS clientId, c.name AS clientName FROM memberships m
-           JOIN projects pr ON pr.id = m.project_id JOIN clients c ON c.id = pr.client_id
-           WHERE m.user_id = ? ORDER BY c.id, pr.id`,
-        )
-        .all(p.row.id)
-        .map((r) => {
-          const row = r as { id: number; title: string; clientId: number; clientName: string };
-          return {
-            id: row.id,
-            title: row.title,
-            client: { id: row.clientId, clientName: row.clientName },
-          };
-        });
+      return isSelf(ctx, p) ? userProjects(ctx.db, p.row.id) : [];
     },
     currentVacation: (p: UserObj, _: unknown, ctx: Context) => {
       if (!isSelf(ctx, p)) return null;
@@ -179,19 +137,11 @@ export const userResolvers = {
       isSelf(ctx, p) ? upcomingVacations(ctx.db, p.row.id, ctx.today).map(vacationRange) : [],
     projectRoles: (p: UserObj, args: { projectId?: string }, ctx: Context) => {
       const projectId = fieldProject(ctx, p, args.projectId);
-      return ctx.db
-        .prepare(
-          'SELECT r.id, r.title FROM roles r JOIN user_roles ur ON ur.role_id = r.id WHERE ur.user_id = ? AND r.project_id = ? ORDER BY r.id',
-        )
-        .all(p.row.id, projectId);
+      return userRoles(ctx.db, p.row.id, projectId);
     },
     projectGroups: (p: UserObj, args: { projectId?: string }, ctx: Context) => {
       const projectId = fieldProject(ctx, p, args.projectId);
-      return ctx.db
-        .prepare(
-          'SELECT g.id, g.title, g.parent_id AS parentId FROM groups g JOIN user_groups ug ON ug.group_id = g.id WHERE ug.user_id = ? AND g.project_id = ? ORDER BY g.id',
-        )
-        .all(p.row.id, projectId);
+      return userGroups(ctx.db, p.row.id, projectId);
     },
     completionHistory: (
       p: UserObj,
@@ -212,51 +162,16 @@ export const userResolvers = {
     projectTasks: (p: UserObj, args: { projectId?: string; status?: string[] }, ctx: Context) => {
       const projectId = fieldProject(ctx, p, args.projectId);
       const statuses = args.status?.length ? args.status : ['RUNNING', 'ENDED'];
-      const conditions = statuses.map((s) => taskStatusCondition(s, ctx.today));
-      const status = conditions.map((c) => `(${c.sql})`).join(' OR ');
-      return ctx.db
-        .prepare(
-          `SELECT t.* FROM tasks t WHERE t.project_id = ? AND (${status})
-             AND EXISTS (SELECT 1 FROM assignments a WHERE a.task_id = t.id AND a.user_id = ?)
-           ORDER BY t.position, t.id`,
-        )
-        .all(projectId, ...conditions.flatMap((c) => c.params), p.row.id);
+      return userTasks(ctx.db, projectId, p.row.id, statuses, ctx.today);
     },
   },
 
   Mutation: {
-    appLogin: async (_: unknown, args: { username: string; password: string }, ctx: Context) => {
-      const username = args.username;
-      // No account has a longer name; such attempts are not kept by the throttle.
-      if (username.length > MAX_USERNAME)
-        throw userError(ctx.t, 'error.invalidCredentials', 'UNAUTHENTICATED_LOGIN');
-      if (ctx.throttle.isBlocked(username))
-        throw userError(ctx.t, 'error.throttled', 'TOO_MANY_REQUESTS');
-      // Counted before the check, so parallel requests and aliases cannot slip past the limit.
-      ctx.throttle.recordFailure(username);
-      const row = ctx.db.prepare('SELECT * FROM users WHERE username = ?').get(username) as
-        UserRow | undefined;
-      const ok = await verifyPassword(
-        args.password,
-        row?.password_hash ?? (await dummyPasswordHash()),
-      );
-      if (!row || !ok) throw userError(ctx.t, 'error.invalidCredentials', 'UNAUTHENTICATED_LOGIN');
-      ctx.throttle.reset(username);
-      return { token: createSession(ctx.db, row.id, ctx.now) };
-    },
+    appLogin: async (_: unknown, args: { username: string; password: string }, ctx: Context) => ({
+      token: await signIn(ctx, args.username, args.password),
+    }),
     requestPasswordResetByUsername: (_: unknown, args: { username: string }, ctx: Context) => {
-      const row = ctx.db.prepare('SELECT * FROM users WHERE username = ?').get(args.username) as
-        UserRow | undefined;
-      if (row?.email) {
-        const token = crypto.randomBytes(32).toString('base64url');
-        ctx.db
-          .prepare('INSERT INTO password_resets (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
-          .run(hashToken(token), row.id, new Date(ctx.now.getTime() + 3600000).toISOString());
-        const masked = row.email.replace(/^(.).*(@.*)$/, '$1***$2');
-        ctx.log(
-          `[mail] to ${masked}: "${ctx.t('mail.resetSubject')}" with a one-hour reset link (link withheld from the log)`,
-        );
-      }
+      requestPasswordReset(ctx, args.username);
       // Same answer whether or not the user exists, so the form cannot be used to probe user names.
       return true;
     },
@@ -265,7 +180,7 @@ export const userResolvers = {
       const email = args.email.trim();
       if (email.length > 254 || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))
         throw userError(ctx.t, 'error.invalidEmail');
-      ctx.db.prepare('UPDATE users SET email = ? WHERE id = ?').run(email, id);
+      updateUser(ctx.db, id, 'email', email);
       return reloadViewer(ctx);
     },
     updatePhone: (_: unknown, args: { phone: string }, ctx: Context) => {
@@ -274,7 +189,7 @@ export const userResolvers = {
       if (!/^\+?[0-9 ()-]{5,20}$/.test(phone) || phone.replace(/\D/g, '').length < 5) {
         throw userError(ctx.t, 'error.invalidPhone');
       }
-      ctx.db.prepare('UPDATE users SET phone = ? WHERE id = ?').run(phone, id);
+      updateUser(ctx.db, id, 'phone', phone);
       return reloadViewer(ctx);
     },
     updatePassword: async (
@@ -288,9 +203,7 @@ export const userResolvers = {
       if (password.length < MIN_PASSWORD || password.length > 200) {
         throw userError(ctx.t, 'error.passwordTooShort', 'BAD_USER_INPUT', { min: MIN_PASSWORD });
       }
-      ctx.db
-        .prepare('UPDATE users SET password_hash = ? WHERE id = ?')
-        .run(await hashPassword(password), id);
+      updateUser(ctx.db, id, 'passwordHash', await hashPassword(password));
       return true;
     },
     updateProfilePicture: (
@@ -314,11 +227,7 @@ export const userResolvers = {
       ) {
         throw userError(ctx.t, 'error.invalidImageParams');
       }
-      ctx.db
-        .prepare(
-          'UPDATE users SET picture_key = ?, picture_rotation = 0, clip_left = ?, clip_top = ?, clip_width = ?, clip_height = ? WHERE id = ?',
-        )
-        .run(args.key, r.left, r.top, r.width, r.height, id);
+      updateProfilePicture(ctx.db, id, args.key, r);
       return reloadViewer(ctx);
     },
     setVacationMode: (_: unknown, args: { dateRange: string }, ctx: Context) => {
@@ -331,13 +240,9 @@ export const userResolvers = {
           max: MAX_VACATION_DAYS,
         });
       }
-      const overlap = ctx.db
-        .prepare('SELECT 1 FROM vacations WHERE user_id = ? AND start_date <= ? AND end_date >= ?')
-        .get(id, range.end, range.start);
-      if (overlap) throw userError(ctx.t, 'error.vacationOverlap');
-      ctx.db
-        .prepare('INSERT INTO vacations (user_id, start_date, end_date) VALUES (?, ?, ?)')
-        .run(id, range.start, range.end);
+      if (overlapsVacation(ctx.db, id, range.start, range.end))
+        throw userError(ctx.t, 'error.vacationOverlap');
+      addVacation(ctx.db, id, range.start, range.end);
       return reloadViewer(ctx);
     },
     removeVacationMode: (_: unknown, __: unknown, ctx: Context) => {
@@ -345,22 +250,13 @@ export const userResolvers = {
       const current = currentVacation(ctx.db, id, ctx.today);
       if (current) {
         // Ends yesterday, so today counts as a working day again.
-        const yesterday = addDays(ctx.today, -1);
-        if (current.start_date > yesterday)
-          ctx.db.prepare('DELETE FROM vacations WHERE id = ?').run(current.id);
-        else
-          ctx.db
-            .prepare('UPDATE vacations SET end_date = ? WHERE id = ?')
-            .run(yesterday, current.id);
-        const projects = ctx.db
-          .prepare('SELECT project_id FROM memberships WHERE user_id = ?')
-          .all(id) as { project_id: number }[];
-        for (const { project_id } of projects)
-          generateForUser(ctx, project_id, id, ctx.today, ctx.now.toISOString());
+        endVacation(ctx.db, current, addDays(ctx.today, -1));
+        for (const projectId of userProjectIds(ctx.db, id))
+          generateForUser(ctx, projectId, id, ctx.today, ctx.now.toISOString());
       } else {
         const next = upcomingVacations(ctx.db, id, ctx.today)[0];
         if (!next) throw userError(ctx.t, 'error.noVacation');
-        ctx.db.prepare('DELETE FROM vacations WHERE id = ?').run(next.id);
+        removeVacation(ctx.db, next.id);
       }
       return reloadViewer(ctx);
     },
@@ -368,19 +264,12 @@ export const userResolvers = {
       const id = requireViewer(ctx);
       const token = args.token.trim();
       if (!token || token.length > 4096) return false;
-      ctx.db
-        .prepare(
-          `INSERT INTO registration_tokens (token, user_id, created_at) VALUES (?, ?, ?)
-           ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id, created_at = excluded.created_at`,
-        )
-        .run(token, id, ctx.now.toISOString());
+      storeRegistrationToken(ctx.db, token, id, ctx.now);
       return true;
     },
     clearRegistrationToken: (_: unknown, args: { token: string }, ctx: Context) => {
       const id = requireViewer(ctx);
-      ctx.db
-        .prepare('DELETE FROM registration_tokens WHERE token = ? AND user_id = ?')
-        .run(args.token, id);
+      clearRegistrationToken(ctx.db, args.token, id);
       return true;
     },
   },

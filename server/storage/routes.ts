@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Services } from '../context';
+import { recordUpload } from '../domain/uploads';
 import { readBody } from '../readBody';
 import { isValidKey } from './objectStore';
 import { parsePictureParams } from './pictureParams';
@@ -41,20 +42,15 @@ export async function handleUpload(
   if (!size) return fail(res, 400, 'InvalidImage');
   const userId = Number(key.split('/')[1]);
   await services.store.put(key, { body, contentType: check.contentType });
-  services.db
-    .prepare(
-      `INSERT INTO uploads (key, user_id, content_type, size, width, height, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)
-       ON CONFLICT(key) DO UPDATE SET content_type = excluded.content_type, size = excluded.size, width = excluded.width, height = excluded.height`,
-    )
-    .run(
-      key,
-      userId,
-      check.contentType,
-      body.length,
-      size.width,
-      size.height,
-      new Date().toISOString(),
-    );
+  recordUpload(services.db, {
+    key,
+    userId,
+    contentType: check.contentType,
+    size: body.length,
+    width: size.width,
+    height: size.height,
+    at: new Date(),
+  });
   res.writeHead(200, { etag: `"${body.length}"` });
   res.end();
 }

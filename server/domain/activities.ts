@@ -1,0 +1,322 @@
+import type { Context } from '../context';
+import type { Db } from '../db/database';
+import { statement } from '../db/statements';
+import { userError } from '../errors';
+import { topics } from '../pubsub';
+import { inProject, notFound, requireMember } from './access';
+import type { DateRange } from './dates';
+import {
+  allOf,
+  type Condition,
+  containsPattern,
+  groupAndRoleConditions,
+  ids,
+  inList,
+} from './filters';
+import {
+  type ActivityRow,
+  type AssignmentRow,
+  type CommentRow,
+  loadActivity,
+  loadAssignment,
+  loadComment,
+  loadPost,
+  loadTask,
+  type PostRow,
+  type TaskRow,
+  toId,
+} from './rows';
+import type { Picture } from './uploads';
+
+/** Activities of answered assignments (alias a) that meet the conditions, newest answer first. */
+export function answerActivities(
+  db: Db,
+  conditions: readonly Condition[],
+  limit = 200,
+): ActivityRow[] {
+  const where = allOf([{ sql: 'a.answered = 1', params: [] }, ...conditions]);
+  return statement(
+    db,
+    `SELECT ac.* FROM activities ac JOIN assignments a ON a.id = ac.assignment_id
+     WHERE ${where.sql} ORDER BY a.answered_at DESC, ac.id DESC LIMIT ?`,
+  ).all(...where.params, limit) as ActivityRow[];
+}
+
+/** The project's answers, narrowed to users, tasks and a range of occasion starts. */
+export function projectAnswerActivities(
+  db: Db,
+  projectId: number,
+  filters: { userIds?: readonly unknown[]; taskIds?: readonly unknown[]; range?: DateRange },
+): ActivityRow[] {
+  const conditions: Condition[] = [{ sql: 'ac.project_id = ?', params: [projectId] }];
+  const users = ids(filters.userIds);
+  if (users.length) conditions.push(inList('a.user_id', users));
+  const tasks = ids(filters.taskIds);
+  if (tasks.length) conditions.push(inList('a.task_id', tasks));
+  if (filters.range) {
+    conditions.push({
+      sql: 'a.period_start >= ? AND a.period_start <= ?',
+      params: [filters.range.start, filters.range.end],
+    });
+  }
+  return answerActivities(db, conditions);
+}
+
+/** Answers to the task's occasions that start in the range, by users matching the filters. */
+export function taskAnswerActivities(
+  db: Db,
+  task: TaskRow,
+  range: DateRange,
+  filters: { text?: string | null; groups?: readonly unknown[]; roles?: readonly unknown[] } = {},
+): ActivityRow[] {
+  const conditions: Condition[] = [
+    {
+      sql: 'a.task_id = ? AND a.period_start >= ? AND a.period_start <= ?',
+      params: [task.id, range.start, range.end],
+    },
+    ...groupAndRoleConditions(
+      'a.user_id',
+      task.project_id,
+      ids(filters.groups),
+      ids(filters.roles),
+    ),
+  ];
+  const text = filters.text?.trim();
+  if (text) {
+    conditions.push({
+      sql: "a.user_id IN (SELECT id FROM users WHERE first_name || ' ' || last_name LIKE ? ESCAPE '\\')",
+      params: [containsPattern(text)],
+    });
+  }
+  return answerActivities(db, conditions);
+}
+
+/** The latest answers of the others to the same occasion. */
+export function occasionAnswerActivities(db: Db, a: AssignmentRow, limit: number): ActivityRow[] {
+  return answerActivities(
+    db,
+    [
+      {
+        sql: 'a.task_id = ? AND a.period_start = ? AND a.user_id != ?',
+        params: [a.task_id, a.period_start, a.user_id],
+      },
+    ],
+    limit,
+  );
+}
+
+/** The user's answers this week (to occasions that overlap it), newest first. */
+export function answeredThisWeek(
+  db: Db,
+  projectId: number,
+  userId: number,
+  today: string,
+  monday: string,
+): ActivityRow[] {
+  return statement(
+    db,
+    `SELECT ac.* FROM activities ac JOIN assignments a ON a.id = ac.assignment_id
+     WHERE a.user_id = ? AND a.project_id = ? AND a.answered = 1
+       AND a.period_start <= ? AND a.period_end >= ?
+     ORDER BY a.answered_at DESC, ac.id DESC`,
+  ).all(userId, projectId, today, monday) as ActivityRow[];
+}
+
+/** The listing of the project's feed, newest first, for `pageOf`. */
+export function feedListing(projectId: number) {
+  return {
+    select: '*',
+    from: 'FROM activities WHERE project_id = ?',
+    orderBy: 'created_at DESC, id DESC',
+    params: [projectId],
+  };
+}
+
+export function publishActivity(ctx: Context, activityId: number): void {
+  ctx.pubsub.publish(topics.activity(activityId), { activityId });
+}
+
+export function activityInProject(ctx: Context, projectIdArg: unknown, idArg: unknown) {
+  const { viewerId, projectId } = requireMember(ctx, projectIdArg);
+  return {
+    viewerId,
+    projectId,
+    activity: inProject(ctx, loadActivity(ctx, toId(idArg)), projectId),
+  };
+}
+
+export function postInProject(ctx: Context, projectIdArg: unknown, idArg: unknown) {
+  const { viewerId, projectId } = requireMember(ctx, projectIdArg);
+  return { viewerId, post: inProject(ctx, loadPost(ctx, toId(idArg)), projectId) };
+}
+
+/** A comment belongs to the project of its activity. */
+export function commentInProject(ctx: Context, projectIdArg: unknown, idArg: unknown) {
+  const { viewerId, projectId } = requireMember(ctx, projectIdArg);
+  const comment = loadComment(ctx, toId(idArg));
+  const activity = comment ? loadActivity(ctx, comment.activity_id) : undefined;
+  if (!comment || !activity || activity.project_id !== projectId) throw notFound(ctx);
+  return { viewerId, comment };
+}
+
+/** Only the author edits or deletes a post or comment. */
+function ownedBy<T extends { user_id: number }>(ctx: Context, viewerId: number, row: T): T {
+  if (row.user_id !== viewerId) throw userError(ctx.t, 'error.notEditable', 'FORBIDDEN');
+  return row;
+}
+
+export function ownPost(ctx: Context, projectIdArg: unknown, idArg: unknown): PostRow {
+  const { viewerId, post } = postInProject(ctx, projectIdArg, idArg);
+  return ownedBy(ctx, viewerId, post);
+}
+
+export function ownComment(ctx: Context, projectIdArg: unknown, idArg: unknown): CommentRow {
+  const { viewerId, comment } = commentInProject(ctx, projectIdArg, idArg);
+  return ownedBy(ctx, viewerId, comment);
+}
+
+/** What an activity is, for the texts of the notifications about it. */
+export function subjectOf(
+  ctx: Context,
+  a: ActivityRow,
+): { kind: 'post' | 'answer'; title: string } {
+  if (a.assignment_id) {
+    const assignment = loadAssignment(ctx, a.assignment_id);
+    return {
+      kind: 'answer',
+      title: assignment ? (loadTask(ctx, assignment.task_id)?.title ?? '') : '',
+    };
+  }
+  return { kind: 'post', title: '' };
+}
+
+type Reaction = 'likes' | 'comments';
+
+/** Whether the user has liked or commented on the activity. */
+export function hasReacted(db: Db, table: Reaction, activityId: number, userId: number | null) {
+  return Boolean(
+    statement(db, `SELECT 1 FROM ${table} WHERE activity_id = ? AND user_id = ?`).get(
+      activityId,
+      userId,
+    ),
+  );
+}
+
+export function reactionCount(db: Db, table: Reaction, activityId: number): number {
+  return (
+    statement(db, `SELECT COUNT(*) AS n FROM ${table} WHERE activity_id = ?`).get(activityId) as {
+      n: number;
+    }
+  ).n;
+}
+
+/** Likes the activity, or takes the like back; true when it is liked now. */
+export function toggleLike(db: Db, activityId: number, userId: number, when: string): boolean {
+  if (hasReacted(db, 'likes', activityId, userId)) {
+    statement(db, 'DELETE FROM likes WHERE activity_id = ? AND user_id = ?').run(
+      activityId,
+      userId,
+    );
+    return false;
+  }
+  statement(db, 'INSERT INTO likes (activity_id, user_id, created_at) VALUES (?, ?, ?)').run(
+    activityId,
+    userId,
+    when,
+  );
+  return true;
+}
+
+export function activityLikes(db: Db, activityId: number) {
+  return statement(
+    db,
+    'SELECT * FROM likes WHERE activity_id = ? ORDER BY created_at DESC, id DESC',
+  ).all(activityId) as { id: number; user_id: number; created_at: string }[];
+}
+
+export function activityComments(db: Db, activityId: number): CommentRow[] {
+  return statement(db, 'SELECT * FROM comments WHERE activity_id = ? ORDER BY created_at, id').all(
+    activityId,
+  ) as CommentRow[];
+}
+
+/** Those who commented on the activity before, other than these two. */
+export function earlierCommenters(
+  db: Db,
+  activityId: number,
+  except: readonly [number, number],
+): number[] {
+  return (
+    statement(
+      db,
+      'SELECT DISTINCT user_id FROM comments WHERE activity_id = ? AND user_id NOT IN (?, ?)',
+    ).all(activityId, ...except) as { user_id: number }[]
+  ).map((r) => r.user_id);
+}
+
+export function addComment(
+  db: Db,
+  activityId: number,
+  userId: number,
+  text: string,
+  picture: Picture,
+  when: string,
+): void {
+  statement(
+    db,
+    'INSERT INTO comments (activity_id, user_id, content, image_key, image_ratio, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(activityId, userId, text, picture.key, picture.ratio, when);
+}
+
+/** The text and picture of a post or comment, as edited. */
+export function updateContent(
+  db: Db,
+  table: 'posts' | 'comments',
+  id: number,
+  text: string,
+  picture: Picture,
+): void {
+  statement(db, `UPDATE ${table} SET content = ?, image_key = ?, image_ratio = ? WHERE id = ?`).run(
+    text,
+    picture.key,
+    picture.ratio,
+    id,
+  );
+}
+
+export function deleteComment(db: Db, id: number): void {
+  statement(db, 'DELETE FROM comments WHERE id = ?').run(id);
+}
+
+/** A new post and its feed activity; gives the activity's id. */
+export function addPost(
+  db: Db,
+  projectId: number,
+  userId: number,
+  text: string,
+  picture: Picture,
+  when: string,
+): number {
+  return db.transaction(() => {
+    const { lastInsertRowid } = statement(
+      db,
+      'INSERT INTO posts (project_id, user_id, content, image_key, image_ratio, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(projectId, userId, text, picture.key, picture.ratio, when);
+    const { lastInsertRowid: activityId } = statement(
+      db,
+      'INSERT INTO activities (project_id, user_id, post_id, created_at) VALUES (?, ?, ?, ?)',
+    ).run(projectId, userId, lastInsertRowid, when);
+    return Number(activityId);
+  })();
+}
+
+export function activityOfPost(db: Db, postId: number): number | undefined {
+  const row = statement(db, 'SELECT id FROM activities WHERE post_id = ?').get(postId) as
+    { id: number } | undefined;
+  return row?.id;
+}
+
+/** Deletes the post; its activity, comments and likes go with it (the schema cascades). */
+export function deletePost(db: Db, id: number): void {
+  statement(db, 'DELETE FROM posts WHERE id = ?').run(id);
+}

@@ -1,0 +1,119 @@
+import type { Db } from '../db/database';
+import { statement } from '../db/statements';
+import { allOf, type Condition, containsPattern, groupAndRoleConditions, ids } from './filters';
+import type { UserRow } from './rows';
+
+export interface UserFilters {
+  text?: string | null;
+  groups?: readonly unknown[] | null;
+  roles?: readonly unknown[] | null;
+}
+
+export function userByUsername(db: Db, username: string): UserRow | undefined {
+  return statement(db, 'SELECT * FROM users WHERE username = ?').get(username) as
+    UserRow | undefined;
+}
+
+/** A member of the project (none for a user outside it). */
+export function projectMember(db: Db, projectId: number, userId: number): UserRow | undefined {
+  return statement(
+    db,
+    'SELECT u.* FROM users u JOIN memberships m ON m.user_id = u.id WHERE m.project_id = ? AND u.id = ?',
+  ).get(projectId, userId) as UserRow | undefined;
+}
+
+/** The project's members matching the filters (alias u for users, m for memberships). */
+function memberCondition(projectId: number, filters: UserFilters | null | undefined): Condition {
+  const conditions: Condition[] = [{ sql: 'm.project_id = ?', params: [projectId] }];
+  const text = filters?.text?.trim();
+  if (text) {
+    for (const word of text.split(/\s+/).slice(0, 5)) {
+      const like = containsPattern(word);
+      conditions.push({
+        sql: "(u.first_name LIKE ? ESCAPE '\\' OR u.last_name LIKE ? ESCAPE '\\')",
+        params: [like, like],
+      });
+    }
+  }
+  conditions.push(
+    ...groupAndRoleConditions('u.id', projectId, ids(filters?.groups), ids(filters?.roles)),
+  );
+  return allOf(conditions);
+}
+
+/** The listing of the project's members matching the filters, by name, for `pageOf`. */
+export function membersListing(projectId: number, filters: UserFilters | null | undefined) {
+  const where = memberCondition(projectId, filters);
+  return {
+    select: 'u.*',
+    from: `FROM users u JOIN memberships m ON m.user_id = u.id WHERE ${where.sql}`,
+    orderBy: 'u.last_name COLLATE NOCASE, u.first_name COLLATE NOCASE, u.id',
+    params: where.params,
+  };
+}
+
+/** The projects the user belongs to, with their clients. */
+export function userProjects(db: Db, userId: number) {
+  return (
+    statement(
+      db,
+      `SELECT pr.id, pr.title, c.id AS clientId, c.name AS clientName FROM memberships m
+       JOIN projects pr ON pr.id = m.project_id JOIN clients c ON c.id = pr.client_id
+       WHERE m.user_id = ? ORDER BY c.id, pr.id`,
+    ).all(userId) as { id: number; title: string; clientId: number; clientName: string }[]
+  ).map((row) => ({
+    id: row.id,
+    title: row.title,
+    client: { id: row.clientId, clientName: row.clientName },
+  }));
+}
+
+export function userProjectIds(db: Db, userId: number): number[] {
+  return (
+    statement(db, 'SELECT project_id FROM memberships WHERE user_id = ?').all(userId) as {
+      project_id: number;
+    }[]
+  ).map((r) => r.project_id);
+}
+
+export function userRoles(db: Db, userId: number, projectId: number) {
+  return statement(
+    db,
+    'SELECT r.id, r.title FROM roles r JOIN user_roles ur ON ur.role_id = r.id WHERE ur.user_id = ? AND r.project_id = ? ORDER BY r.id',
+  ).all(userId, projectId);
+}
+
+export function userGroups(db: Db, userId: number, projectId: number) {
+  return statement(
+    db,
+    'SELECT g.id, g.title, g.parent_id AS parentId FROM groups g JOIN user_groups ug ON ug.group_id = g.id WHERE ug.user_id = ? AND g.project_id = ? ORDER BY g.id',
+  ).all(userId, projectId);
+}
+
+/** The account fields a user changes by themselves. */
+const EDITABLE = {
+  email: 'UPDATE users SET email = ? WHERE id = ?',
+  phone: 'UPDATE users SET phone = ? WHERE id = ?',
+  passwordHash: 'UPDATE users SET password_hash = ? WHERE id = ?',
+} as const;
+
+export function updateUser(
+  db: Db,
+  userId: number,
+  field: keyof typeof EDITABLE,
+  value: string,
+): void {
+  statement(db, EDITABLE[field]).run(value, userId);
+}
+
+export function updateProfilePicture(
+  db: Db,
+  userId: number,
+  key: string,
+  clip: { left: number; top: number; width: number; height: number },
+): void {
+  statement(
+    db,
+    'UPDATE users SET picture_key = ?, picture_rotation = 0, clip_left = ?, clip_top = ?, clip_width = ?, clip_height = ? WHERE id = ?',
+  ).run(key, clip.left, clip.top, clip.width, clip.height, userId);
+}
