@@ -13,6 +13,7 @@ import {
   ids,
   inList,
 } from './filters';
+import { notify, REACTION_TEXTS } from './notifications';
 import {
   type ActivityRow,
   type AssignmentRow,
@@ -176,10 +177,7 @@ export function ownComment(ctx: Context, projectIdArg: unknown, idArg: unknown):
 }
 
 /** What an activity is, for the texts of the notifications about it. */
-export function subjectOf(
-  ctx: Context,
-  a: ActivityRow,
-): { kind: 'post' | 'answer'; title: string } {
+function subjectOf(ctx: Context, a: ActivityRow): { kind: 'post' | 'answer'; title: string } {
   if (a.assignment_id) {
     const assignment = loadAssignment(ctx, a.assignment_id);
     return {
@@ -188,6 +186,34 @@ export function subjectOf(
     };
   }
   return { kind: 'post', title: '' };
+}
+
+/**
+ * Tells the activity's owner of a like or comment, and those who commented on it before of one
+ * more comment.
+ */
+export function notifyOfReaction(
+  ctx: Context,
+  a: ActivityRow,
+  actorId: number,
+  type: 'like' | 'comment',
+  when: string,
+  earlierCommenters: readonly number[] = [],
+): void {
+  const subject = subjectOf(ctx, a);
+  const base = { projectId: a.project_id, actorId, type, activityId: a.id, createdAt: when };
+  notify(
+    ctx,
+    {
+      ...base,
+      userId: a.user_id,
+      textKey: REACTION_TEXTS[type][subject.kind],
+      params: { title: subject.title },
+    },
+    ctx.today,
+  );
+  for (const userId of earlierCommenters)
+    notify(ctx, { ...base, userId, textKey: 'notification.alsoCommented' }, ctx.today);
 }
 
 type Reaction = 'likes' | 'comments';

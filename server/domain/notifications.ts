@@ -23,14 +23,12 @@ export const REACTION_TEXTS = {
   comment: { post: 'notification.commentedPost', answer: 'notification.commentedAnswer' },
 } as const satisfies Record<'like' | 'comment', Record<'post' | 'answer', TextKey>>;
 
-/** Stores a notification and tells the recipient's live connections; nobody on vacation gets one. */
-export function notify(services: Services, n: NewNotification, today: string): void {
-  if (n.actorId === n.userId) return;
-  if (isOnVacation(services.db, n.userId, today)) return;
+/** Stores a notification as it is, already seen or not; gives its id. */
+export function storeNotification(db: Db, n: NewNotification, seen = false): number {
   const { lastInsertRowid } = statement(
-    services.db,
-    `INSERT INTO notifications (project_id, user_id, actor_id, type, text_key, params, activity_id, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    db,
+    `INSERT INTO notifications (project_id, user_id, actor_id, type, text_key, params, activity_id, seen, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     n.projectId,
     n.userId,
@@ -39,10 +37,18 @@ export function notify(services: Services, n: NewNotification, today: string): v
     n.textKey,
     JSON.stringify(n.params ?? {}),
     n.activityId,
+    seen ? 1 : 0,
     n.createdAt,
   );
+  return Number(lastInsertRowid);
+}
+
+/** Stores a notification and tells the recipient's live connections; nobody on vacation gets one. */
+export function notify(services: Services, n: NewNotification, today: string): void {
+  if (n.actorId === n.userId) return;
+  if (isOnVacation(services.db, n.userId, today)) return;
   services.pubsub.publish(topics.notifications(n.projectId, n.userId), {
-    notificationId: Number(lastInsertRowid),
+    notificationId: storeNotification(services.db, n),
   });
 }
 

@@ -13,18 +13,17 @@ import {
   earlierCommenters,
   feedListing,
   hasReacted,
+  notifyOfReaction,
   ownComment,
   ownPost,
   postInProject,
   projectAnswerActivities,
   publishActivity,
   reactionCount,
-  subjectOf,
   toggleLike,
   updateContent,
 } from '../domain/activities';
 import { parseRange } from '../domain/dates';
-import { notify, REACTION_TEXTS } from '../domain/notifications';
 import { type PageInput, pageOf } from '../domain/paging';
 import {
   type ActivityRow,
@@ -43,6 +42,22 @@ import { checkText, image, userObj } from './common';
 interface ContentInput {
   text: string;
   imageKey?: string | null;
+}
+
+/**
+ * The checked text and picture of a new or edited post or comment (`current` when edited). A
+ * comment may be a picture alone; a post needs its text.
+ */
+function readContent(
+  ctx: Context,
+  kind: 'post' | 'comment',
+  userId: number,
+  input: ContentInput,
+  current?: PostRow | CommentRow,
+) {
+  const picture = pictureFor(ctx, userId, input.imageKey, current);
+  const text = checkText(ctx, input.text, kind === 'comment' && Boolean(picture.key));
+  return { text, picture };
 }
 
 export const discussionResolvers = {
@@ -83,25 +98,10 @@ export const discussionResolvers = {
 
   Mutation: {
     toggleLike: (_: unknown, args: { projectId: string; id: string }, ctx: Context) => {
-      const { viewerId, projectId, activity } = activityInProject(ctx, args.projectId, args.id);
+      const { viewerId, activity } = activityInProject(ctx, args.projectId, args.id);
       const when = ctx.now.toISOString();
-      if (toggleLike(ctx.db, activity.id, viewerId, when)) {
-        const subject = subjectOf(ctx, activity);
-        notify(
-          ctx,
-          {
-            projectId,
-            userId: activity.user_id,
-            actorId: viewerId,
-            type: 'like',
-            textKey: REACTION_TEXTS.like[subject.kind],
-            params: { title: subject.title },
-            activityId: activity.id,
-            createdAt: when,
-          },
-          ctx.today,
-        );
-      }
+      if (toggleLike(ctx.db, activity.id, viewerId, when))
+        notifyOfReaction(ctx, activity, viewerId, 'like', when);
       publishActivity(ctx, activity.id);
       return activity;
     },
@@ -110,32 +110,12 @@ export const discussionResolvers = {
       args: { projectId: string; id: string; comment: ContentInput },
       ctx: Context,
     ) => {
-      const { viewerId, projectId, activity } = activityInProject(ctx, args.projectId, args.id);
-      const picture = pictureFor(ctx, viewerId, args.comment.imageKey);
-      const text = checkText(ctx, args.comment.text, Boolean(picture.key));
+      const { viewerId, activity } = activityInProject(ctx, args.projectId, args.id);
+      const { text, picture } = readContent(ctx, 'comment', viewerId, args.comment);
       const when = ctx.now.toISOString();
       const earlier = earlierCommenters(ctx.db, activity.id, [viewerId, activity.user_id]);
       addComment(ctx.db, activity.id, viewerId, text, picture, when);
-      const subject = subjectOf(ctx, activity);
-      const base = {
-        projectId,
-        actorId: viewerId,
-        type: 'comment' as const,
-        activityId: activity.id,
-        createdAt: when,
-      };
-      notify(
-        ctx,
-        {
-          ...base,
-          userId: activity.user_id,
-          textKey: REACTION_TEXTS.comment[subject.kind],
-          params: { title: subject.title },
-        },
-        ctx.today,
-      );
-      for (const userId of earlier)
-        notify(ctx, { ...base, userId, textKey: 'notification.alsoCommented' }, ctx.today);
+      notifyOfReaction(ctx, activity, viewerId, 'comment', when, earlier);
       publishActivity(ctx, activity.id);
       return activity;
     },
@@ -145,8 +125,7 @@ export const discussionResolvers = {
       ctx: Context,
     ) => {
       const comment = ownComment(ctx, args.projectId, args.id);
-      const picture = pictureFor(ctx, comment.user_id, args.comment.imageKey, comment);
-      const text = checkText(ctx, args.comment.text, Boolean(picture.key));
+      const { text, picture } = readContent(ctx, 'comment', comment.user_id, args.comment, comment);
       updateContent(ctx.db, 'comments', comment.id, text, picture);
       publishActivity(ctx, comment.activity_id);
       return loadComment(ctx, comment.id);
@@ -159,8 +138,7 @@ export const discussionResolvers = {
     },
     post: (_: unknown, args: { projectId: string; post: ContentInput }, ctx: Context) => {
       const { viewerId, projectId } = requireMember(ctx, args.projectId);
-      const picture = pictureFor(ctx, viewerId, args.post.imageKey);
-      const text = checkText(ctx, args.post.text);
+      const { text, picture } = readContent(ctx, 'post', viewerId, args.post);
       const when = ctx.now.toISOString();
       return loadActivity(ctx, addPost(ctx.db, projectId, viewerId, text, picture, when));
     },
@@ -170,8 +148,7 @@ export const discussionResolvers = {
       ctx: Context,
     ) => {
       const post = ownPost(ctx, args.projectId, args.id);
-      const picture = pictureFor(ctx, post.user_id, args.post.imageKey, post);
-      const text = checkText(ctx, args.post.text);
+      const { text, picture } = readContent(ctx, 'post', post.user_id, args.post, post);
       updateContent(ctx.db, 'posts', post.id, text, picture);
       const activityId = activityOfPost(ctx.db, post.id);
       if (activityId !== undefined) publishActivity(ctx, activityId);

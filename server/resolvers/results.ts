@@ -19,29 +19,24 @@ import {
   completionHistory,
   DEFAULT_WEEKS,
   filteredScope,
+  type Scope,
   type StatisticsFilter,
 } from '../domain/statistics';
 import { userError } from '../errors';
 import { userObj } from './common';
 
+/** A resolver of a figure over the project's assignments, narrowed by the filters. */
+function projectFigure<T>(figure: (ctx: Context, scope: Scope) => T) {
+  return (_: unknown, args: { projectId: string; filters?: StatisticsFilter }, ctx: Context) => {
+    const { projectId } = requireMember(ctx, args.projectId);
+    return figure(ctx, filteredScope(projectId, args.filters));
+  };
+}
+
 export const resultResolvers = {
   Query: {
-    resultsCompletionHistory: (
-      _: unknown,
-      args: { projectId: string; filters?: StatisticsFilter },
-      ctx: Context,
-    ) => {
-      const { projectId } = requireMember(ctx, args.projectId);
-      return completionHistory(ctx, filteredScope(projectId, args.filters));
-    },
-    resultsCompletionAverage: (
-      _: unknown,
-      args: { projectId: string; filters?: StatisticsFilter },
-      ctx: Context,
-    ) => {
-      const { projectId } = requireMember(ctx, args.projectId);
-      return completionAverage(ctx, filteredScope(projectId, args.filters));
-    },
+    resultsCompletionHistory: projectFigure(completionHistory),
+    resultsCompletionAverage: projectFigure(completionAverage),
     userOverallStatistics: (_: unknown, args: { projectId: string }, ctx: Context) => {
       const { projectId, viewerId } = requireMember(ctx, args.projectId);
       return completionAverage(ctx, { projectId, userIds: [viewerId] });

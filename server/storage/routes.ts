@@ -15,14 +15,17 @@ function fail(res: ServerResponse, status: number, reason: string): void {
   );
 }
 
-/** PUT /storage/<key>: the presigned upload (S3-style address). */
-export async function handleUpload(
+/** A storage address's handler: `key` is the path after the route's name. */
+type StorageRoute = (
   services: Services,
   req: IncomingMessage,
   res: ServerResponse,
   key: string,
   query: URLSearchParams,
-): Promise<void> {
+) => Promise<void>;
+
+/** PUT /storage/<key>: the presigned upload (S3-style address). */
+export const handleUpload: StorageRoute = async (services, req, res, key, query) => {
   if (req.method !== 'PUT') return fail(res, 405, 'MethodNotAllowed');
   if (!isValidKey(key) || !key.startsWith('uploads/')) return fail(res, 403, 'AccessDenied');
   const check = verifyUpload(
@@ -53,7 +56,7 @@ export async function handleUpload(
   });
   res.writeHead(200, { etag: `"${body.length}"` });
   res.end();
-}
+};
 
 /** Answers a read that is not a GET or HEAD of a validly signed address; true when it did. */
 function refuseRead(
@@ -72,13 +75,7 @@ function refuseRead(
 }
 
 /** GET /images/<key>?params=...: the stored picture prepared by the parameter text. */
-export async function handleImage(
-  services: Services,
-  req: IncomingMessage,
-  res: ServerResponse,
-  key: string,
-  query: URLSearchParams,
-): Promise<void> {
+export const handleImage: StorageRoute = async (services, req, res, key, query) => {
   if (refuseRead(services, req, res, 'images', key, query)) return;
   const params = parsePictureParams(query.get('params') ?? '');
   if (!params) return fail(res, 400, 'InvalidArgument');
@@ -95,16 +92,10 @@ export async function handleImage(
   } catch {
     fail(res, 422, 'UnreadableImage');
   }
-}
+};
 
 /** GET /files/<key>: the stored file as is, with byte ranges for video players. */
-export async function handleFile(
-  services: Services,
-  req: IncomingMessage,
-  res: ServerResponse,
-  key: string,
-  query: URLSearchParams,
-): Promise<void> {
+export const handleFile: StorageRoute = async (services, req, res, key, query) => {
   if (refuseRead(services, req, res, 'files', key, query)) return;
   const object = await services.store.get(key);
   if (!object) return fail(res, 404, 'NoSuchKey');
@@ -132,4 +123,4 @@ export async function handleFile(
   if (status === 206) headers['content-range'] = `bytes ${start}-${end}/${total}`;
   res.writeHead(status, headers);
   res.end(req.method === 'HEAD' ? undefined : object.body.subarray(start, end + 1));
-}
+};

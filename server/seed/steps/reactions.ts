@@ -1,9 +1,8 @@
 import { statement } from '../../db/statements';
-import { REACTION_TEXTS } from '../../domain/notifications';
+import { REACTION_TEXTS, storeNotification } from '../../domain/notifications';
 import { seedPictureKey, seedPictureSize } from '../assets';
 import { idOf, pick, type SeedContext, type SeededActivity, type SeedStep } from '../context';
 import { COMMENTS } from '../data/discussion';
-import { storeNotification } from '../notifications';
 
 const HOUR_MS = 3600000;
 const DAY_MS = 24 * HOUR_MS;
@@ -25,17 +24,20 @@ function notifyOwner(
   at: string,
 ): void {
   const seenBefore = new Date(seed.now.getTime() - 2 * DAY_MS).toISOString();
-  storeNotification(seed, {
-    projectId: a.projectId,
-    userId: a.userId,
-    actorId,
-    type,
-    textKey: REACTION_TEXTS[type][a.title ? 'answer' : 'post'],
-    title: a.title,
-    activityId: a.id,
-    seen: at < seenBefore,
-    at,
-  });
+  storeNotification(
+    seed.db,
+    {
+      projectId: a.projectId,
+      userId: a.userId,
+      actorId,
+      type,
+      textKey: REACTION_TEXTS[type][a.title ? 'answer' : 'post'],
+      params: { title: a.title },
+      activityId: a.id,
+      createdAt: at,
+    },
+    at < seenBefore,
+  );
 }
 
 /** The i-th reaction comes some hours after the activity, and before now. */

@@ -1,7 +1,7 @@
 import { statement } from '../../db/statements';
+import { storeNotification } from '../../domain/notifications';
 import { idOf, type SeedStep } from '../context';
 import { TASKS } from '../data/tasks';
-import { storeNotification } from '../notifications';
 
 const REMINDED = ['WEEKLY', 'MONTHLY', 'ONCE'];
 
@@ -20,17 +20,20 @@ export const reminders: SeedStep = {
         period_start: string;
       }[];
       for (const r of rows) {
-        storeNotification(seed, {
-          projectId: idOf(seed.ids.projects, t.project),
-          userId: r.user_id,
-          actorId: null,
-          type: 'reminder',
-          textKey: 'notification.reminder',
-          title: t.title,
-          activityId: null,
-          seen: r.user_id !== demoId,
-          at: new Date(Date.parse(`${r.period_start}T06:00:00Z`)).toISOString(),
-        });
+        storeNotification(
+          seed.db,
+          {
+            projectId: idOf(seed.ids.projects, t.project),
+            userId: r.user_id,
+            actorId: null,
+            type: 'reminder',
+            textKey: 'notification.reminder',
+            params: { title: t.title },
+            activityId: null,
+            createdAt: new Date(Date.parse(`${r.period_start}T06:00:00Z`)).toISOString(),
+          },
+          r.user_id !== demoId,
+        );
       }
     }
   },
