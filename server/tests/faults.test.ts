@@ -1,21 +1,12 @@
-import type { RunningServer } from '../app';
-import { gql, LegacyWsClient, login, startTestServer } from './support';
+import { gql, LegacyWsClient, setUpTestServer } from './support';
 
-let server: RunningServer;
-let token: string;
+const server = setUpTestServer({ signIn: ['demo'] });
 const faults = (method: string, body?: unknown) =>
   fetch(`${server.url}/__faults`, {
     method,
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await login(server, 'demo');
-});
-afterAll(async () => {
-  await server.close();
-});
 afterEach(async () => {
   await faults('DELETE');
 });
@@ -24,9 +15,11 @@ const ACCOUNT = 'query Account { loggedInUser { id } }';
 
 test('a status fault hits only the matching operation, and expires after `times`', async () => {
   expect((await faults('POST', { operation: 'Account', status: 503, times: 1 })).status).toBe(200);
-  expect((await gql(server, 'query Other { loggedInUser { id } }', {}, token)).status).toBe(200);
-  expect((await gql(server, ACCOUNT, {}, token)).status).toBe(503);
-  expect((await gql(server, ACCOUNT, {}, token)).status).toBe(200);
+  expect(
+    (await gql(server, 'query Other { loggedInUser { id } }', {}, server.tokens.demo)).status,
+  ).toBe(200);
+  expect((await gql(server, ACCOUNT, {}, server.tokens.demo)).status).toBe(503);
+  expect((await gql(server, ACCOUNT, {}, server.tokens.demo)).status).toBe(200);
 });
 
 test('garbage, reset, latency and path faults; DELETE clears them', async () => {
@@ -36,17 +29,17 @@ test('garbage, reset, latency and path faults; DELETE clears them', async () => 
   ]);
   const garbage = await fetch(`${server.url}/graphql`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${server.tokens.demo}` },
     body: JSON.stringify({ query: ACCOUNT, operationName: 'Account' }),
   });
   await expect(garbage.json()).rejects.toThrow();
   expect((await fetch(`${server.url}/images/seed/post-team.png`)).status).toBe(500);
   await faults('DELETE');
   await faults('POST', { operation: 'Account', reset: true });
-  await expect(gql(server, ACCOUNT, {}, token)).rejects.toThrow();
+  await expect(gql(server, ACCOUNT, {}, server.tokens.demo)).rejects.toThrow();
   await faults('DELETE');
   await faults('POST', { operation: 'Account', latencyMs: 200 });
-  expect((await gql(server, ACCOUNT, {}, token)).status).toBe(200);
+  expect((await gql(server, ACCOUNT, {}, server.tokens.demo)).status).toBe(200);
   expect(await (await faults('GET')).json()).toEqual({
     faults: [{ operation: 'Account', latencyMs: 200 }],
   });
@@ -54,13 +47,13 @@ test('garbage, reset, latency and path faults; DELETE clears them', async () => 
 });
 
 test('dropping the WebSocket closes open subscription connections', async () => {
-  const client = await LegacyWsClient.connect(server, token);
+  const client = await LegacyWsClient.connect(server, server.tokens.demo);
   await client.next((m) => m.type === 'connection_ack');
   const closed = new Promise((resolve) => client.socket.once('close', resolve));
   await faults('POST', { dropWebSocket: true });
   await closed;
   await faults('DELETE');
-  const again = await LegacyWsClient.connect(server, token);
+  const again = await LegacyWsClient.connect(server, server.tokens.demo);
   expect((await again.next((m) => m.type === 'connection_ack')).type).toBe('connection_ack');
   again.close();
 });

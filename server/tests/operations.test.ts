@@ -9,10 +9,9 @@ import path from 'node:path';
 import { type DocumentNode, Kind, type OperationDefinitionNode, validate } from 'graphql';
 import sharp from 'sharp';
 
-import type { RunningServer } from '../app';
 import { addDays, serverToday, weekRange } from '../domain/dates';
 import { buildExecutableSchema } from '../schema';
-import { gql, idOf, login, startTestServer } from './support';
+import { gql, idOf, setUpTestServer } from './support';
 
 const SRC = path.resolve(__dirname, '../../src');
 
@@ -54,21 +53,18 @@ interface Step {
   check: (data: Data) => void;
 }
 
-let server: RunningServer;
-let token: string;
+const server = setUpTestServer({ signIn: ['demo'] });
 const docs = documents();
 const ids: Record<string, string> = {};
 const state: Record<string, any> = {};
 const today = serverToday();
 const lastWeek = weekRange(addDays(today, -7));
 
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await login(server, 'demo');
-  const db = server.services.db;
-  ids.project = idOf(db, "SELECT id FROM projects WHERE title = 'Store Excellence'");
-  ids.demo = idOf(db, "SELECT id FROM users WHERE username = 'demo'");
-  ids.anna = idOf(db, "SELECT id FROM users WHERE username = 'anna'");
+beforeAll(() => {
+  const db = server.db;
+  ids.project = server.projectId('Store Excellence');
+  ids.demo = server.userId('demo');
+  ids.anna = server.userId('anna');
   const open = (title: string) =>
     idOf(
       db,
@@ -114,10 +110,6 @@ beforeAll(async () => {
   );
   ids.reviewsTask = idOf(db, "SELECT id FROM tasks WHERE title LIKE 'How many customer reviews%'");
   ids.video = idOf(db, "SELECT id FROM media WHERE type = 'VIDEO'");
-});
-
-afterAll(async () => {
-  await server?.close();
 });
 
 const P = () => ids.project;
@@ -600,7 +592,7 @@ test('every client operation runs against the seed with data of the right shape'
       });
       expect(put.status).toBe(200);
     }
-    const result = await gql(server, doc, step.vars(), token);
+    const result = await gql(server, doc, step.vars(), server.tokens.demo);
     expect({ key: step.key, errors: result.errors }).toEqual({ key: step.key, errors: undefined });
     expect(operationOf(doc).name?.value).toBeTruthy();
     try {

@@ -2,18 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { RunningServer } from '../app';
 import { createSession, LoginThrottle } from '../auth/sessions';
-import { gql, idOf, LegacyWsClient, login, startTestServer } from './support';
+import { gql, idOf, LegacyWsClient, login, setUpTestServer, startTestServer } from './support';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = setUpTestServer();
 
 const ACCOUNT = '{ loggedInUser { id } }';
 
@@ -29,7 +21,7 @@ describe('sessions and 401', () => {
 
   test('an expired session gives 401 and a live one works', async () => {
     const db = server.services.db;
-    const demo = Number(idOf(db, "SELECT id FROM users WHERE username = 'demo'"));
+    const demo = Number(server.userId('demo'));
     const old = createSession(db, demo, new Date(Date.now() - 31 * 86400000));
     expect((await gql(server, ACCOUNT, {}, old)).status).toBe(401);
     const live = await login(server, 'demo');
@@ -118,8 +110,8 @@ describe('authorization', () => {
     laura = await login(server, 'laura'); // a member of Customer Care and Warehouse Safety only
     demo = await login(server, 'demo');
     const db = server.services.db;
-    ids.store = idOf(db, "SELECT id FROM projects WHERE title = 'Store Excellence'");
-    ids.care = idOf(db, "SELECT id FROM projects WHERE title = 'Customer Care'");
+    ids.store = server.projectId('Store Excellence');
+    ids.care = server.projectId('Customer Care');
     ids.assignment = idOf(db, 'SELECT id FROM assignments WHERE project_id = ?', ids.store);
     ids.activity = idOf(db, 'SELECT id FROM activities WHERE project_id = ?', ids.store);
     ids.post = idOf(db, 'SELECT id FROM posts WHERE project_id = ?', ids.store);
@@ -129,7 +121,7 @@ describe('authorization', () => {
       ids.store,
     );
     ids.task = idOf(db, 'SELECT id FROM tasks WHERE project_id = ?', ids.store);
-    ids.user = idOf(db, "SELECT id FROM users WHERE username = 'anna'");
+    ids.user = server.userId('anna');
     ids.media = idOf(db, 'SELECT id FROM media WHERE project_id = ?', ids.store);
     ids.notification = idOf(db, 'SELECT id FROM notifications WHERE project_id = ?', ids.store);
   });
@@ -353,13 +345,7 @@ describe('hardening', () => {
 });
 
 describe('production mode', () => {
-  let prod: RunningServer;
-  beforeAll(async () => {
-    prod = await startTestServer({ production: true });
-  });
-  afterAll(async () => {
-    await prod.close();
-  });
+  const prod = setUpTestServer({ production: true });
 
   test('no introspection, no suggestions, no fault switch or seed endpoint', async () => {
     const token = await login(prod, 'demo');
@@ -376,7 +362,7 @@ describe('production mode', () => {
   test('internal errors are masked and suggestions left out, over HTTP and WebSocket alike', async () => {
     const token = await login(prod, 'demo');
     const db = prod.services.db;
-    const store = idOf(db, "SELECT id FROM projects WHERE title = 'Store Excellence'");
+    const store = prod.projectId('Store Excellence');
     // A stored text that no longer parses makes the resolver fail inside.
     db.prepare(
       "UPDATE notifications SET params = '{broken' WHERE user_id = (SELECT id FROM users WHERE username = 'demo')",

@@ -1,17 +1,15 @@
-import type { RunningServer } from '../app';
 import { hashPassword } from '../auth/passwords';
 import { addDays, serverToday, weekStart } from '../domain/dates';
-import { gql, login, startTestServer } from './support';
+import { gql, login, setUpTestServer } from './support';
 
-let server: RunningServer;
+const server = setUpTestServer({ seed: false });
 const tokens: Record<string, string> = {};
 let numericTask: number;
 let yesNoTask: number;
 let group: number;
 
 beforeAll(async () => {
-  server = await startTestServer({ seed: false });
-  const db = server.services.db;
+  const db = server.db;
   const hash = await hashPassword('secret-pass');
   db.prepare("INSERT INTO clients (id, name) VALUES (1, 'Acme')").run();
   db.prepare("INSERT INTO projects (id, client_id, title) VALUES (1, 1, 'Pilot')").run();
@@ -42,9 +40,6 @@ beforeAll(async () => {
   yesNoTask = Number(
     task.run('Any accidents?', 'YES_NO_QUESTION', null, null, null, 1, start).lastInsertRowid,
   );
-});
-afterAll(async () => {
-  await server.close();
 });
 
 async function answer(user: string, taskId: number, answers: unknown) {

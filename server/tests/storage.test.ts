@@ -1,26 +1,16 @@
 import sharp from 'sharp';
 
-import type { RunningServer } from '../app';
 import { presignUpload } from '../storage/signing';
-import { gql, login, startTestServer } from './support';
+import { gql, setUpTestServer } from './support';
 
-let server: RunningServer;
-let token: string;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await login(server, 'demo');
-});
-afterAll(async () => {
-  await server.close();
-});
+const server = setUpTestServer({ signIn: ['demo'] });
 
 async function uploadUrl(mimeType = 'image/jpeg'): Promise<{ url: string; key: string }> {
   const r = await gql(
     server,
     'query ($m: String!, $f: String!) { getUploadUrl(input: { mimeType: $m, fileName: $f }) { url key } }',
     { m: mimeType, f: '../../etc/passwd.jpg' },
-    token,
+    server.tokens.demo,
   );
   return r.data!.getUploadUrl;
 }
@@ -50,7 +40,7 @@ test('a good upload is stored under a server-made key and served resized, croppe
       server,
       'query ($k: String!, $p: String) { url: getImageUrl(key: $k, params: $p) }',
       { k: key, p: params },
-      token,
+      server.tokens.demo,
     );
     const res = await fetch(r.data!.url);
     expect(res.status).toBe(200);
@@ -108,7 +98,7 @@ test('expired, tampered, wrongly typed, too large and non-picture uploads are re
     server,
     'query { getUploadUrl(input: { mimeType: "text/html", fileName: "x.html" }) { key } }',
     {},
-    token,
+    server.tokens.demo,
   );
   expect(refused.errors?.[0].message).toBe('This type of file cannot be uploaded');
 });
@@ -118,7 +108,7 @@ test('picture and file addresses are signed: unsigned, altered or unknown ones a
     server,
     '{ url: getImageUrl(key: "seed/post-team.png", params: "resize-w100t1q60") file: getFileUrl(key: "seed/guide.pdf") }',
     {},
-    token,
+    server.tokens.demo,
   );
   const image = new URL(r.data!.url);
   expect((await fetch(image)).status).toBe(200);
@@ -131,14 +121,14 @@ test('picture and file addresses are signed: unsigned, altered or unknown ones a
     server,
     '{ getImageUrl(key: "uploads/1/00000000-0000-0000-0000-000000000000.jpg") }',
     {},
-    token,
+    server.tokens.demo,
   );
   expect(unknown.errors?.[0].message).toBe('Not found');
   const badParams = await gql(
     server,
     '{ getImageUrl(key: "seed/post-team.png", params: "resize-w1;rm") }',
     {},
-    token,
+    server.tokens.demo,
   );
   expect(badParams.errors?.[0].message).toBe('Invalid picture parameters');
 });

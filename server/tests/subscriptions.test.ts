@@ -1,10 +1,9 @@
-import type { RunningServer } from '../app';
-import { gql, idOf, LegacyWsClient, login, startTestServer } from './support';
+import { gql, idOf, LegacyWsClient, setUpTestServer } from './support';
 
-let server: RunningServer;
+const server = setUpTestServer({ signIn: ['demo', 'anna', 'laura'] });
+const tokens = server.tokens;
 let store: string;
 let activity: string;
-const tokens: Record<string, string> = {};
 
 const ACTIVITY_CHANGE = `subscription ($projectId: ID!, $id: ID!) {
   activityChange(projectId: $projectId, activityId: $id) { id likeCount liked commentCount }
@@ -13,19 +12,13 @@ const NOTIFICATIONS = `subscription ($projectId: ID!) {
   changes: notificationChange(projectId: $projectId) { notification { id type text seen } unseenNotificationsCount }
 }`;
 
-beforeAll(async () => {
-  server = await startTestServer();
-  for (const u of ['demo', 'anna', 'laura']) tokens[u] = await login(server, u);
-  const db = server.services.db;
-  store = idOf(db, "SELECT id FROM projects WHERE title = 'Store Excellence'");
+beforeAll(() => {
+  store = server.projectId('Store Excellence');
   activity = idOf(
-    db,
+    server.db,
     "SELECT ac.id FROM activities ac JOIN users u ON u.id = ac.user_id WHERE u.username = 'demo' AND ac.project_id = ? AND ac.assignment_id IS NOT NULL",
     store,
   );
-});
-afterAll(async () => {
-  await server.close();
 });
 
 test('a connection without a valid token is refused', async () => {
@@ -78,8 +71,8 @@ test('a like reaches the subscribers who may see it, and nobody else', async () 
 });
 
 test('an answer and a profile change are published to their owners', async () => {
-  const db = server.services.db;
-  const demoId = idOf(db, "SELECT id FROM users WHERE username = 'demo'");
+  const db = server.db;
+  const demoId = server.userId('demo');
   const open = idOf(
     db,
     "SELECT a.id FROM assignments a JOIN tasks t ON t.id = a.task_id WHERE a.user_id = ? AND t.question_type = 'OPEN_QUESTION' AND a.answered = 0 AND a.period_end >= date('now')",

@@ -16,6 +16,57 @@ export async function startTestServer(options: StartOptions = {}): Promise<Runni
   });
 }
 
+export interface TestServer {
+  readonly url: string;
+  readonly services: RunningServer['services'];
+  readonly db: RunningServer['services']['db'];
+  /** Session tokens of the users signed in at the start, by user name. */
+  readonly tokens: Record<string, string>;
+  /** The id of a seed project by its title. */
+  projectId(title: string): string;
+  /** The id of a user by user name. */
+  userId(username: string): string;
+}
+
+/**
+ * A server on a fresh in-memory database for the tests of this file (or describe block): started
+ * before them, with `signIn` users signed in, and closed after them. Read it inside tests and hooks.
+ */
+export function setUpTestServer(
+  options: StartOptions & { signIn?: readonly string[] } = {},
+): TestServer {
+  const { signIn = [], ...start } = options;
+  let running: RunningServer | undefined;
+  const tokens: Record<string, string> = {};
+  const started = () => {
+    if (!running) throw new Error('The test server runs only inside tests and their hooks');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startTestServer(start);
+    for (const username of signIn) tokens[username] = await login(running, username);
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  return {
+    get url() {
+      return started().url;
+    },
+    get services() {
+      return started().services;
+    },
+    get db() {
+      return started().services.db;
+    },
+    tokens,
+    projectId: (title) =>
+      idOf(started().services.db, 'SELECT id FROM projects WHERE title = ?', title),
+    userId: (username) =>
+      idOf(started().services.db, 'SELECT id FROM users WHERE username = ?', username),
+  };
+}
+
 export function clientDatetime(d = new Date()): string {
   const pad = (n: number) => String(Math.abs(n)).padStart(2, '0');
   const offset = -d.getTimezoneOffset();
