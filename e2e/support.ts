@@ -71,3 +71,28 @@ export async function signIn(page: Page, username = 'demo') {
   await page.getByRole('button', { name: 'Log in' }).click();
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
 }
+
+/**
+ * Rules the whole kit still breaks on every screen, to be mended there rather than screen by screen:
+ * each entry says why it is excused. A screen's own violations are never excused here.
+ */
+const KIT_EXCEPTIONS: Record<string, string> = {
+  'aria-hidden-focus':
+    'screens behind the active tab or under a pushed screen are hidden but not yet inert, kit-wide',
+  'color-contrast':
+    "the brand green and the error red are the theme's own colours; small text on them is mended in the theme",
+};
+
+/** axe-core over the page as it is now: no serious or critical violation may remain. */
+export async function expectAccessible(page: Page, { exclude = [] as string[] } = {}) {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  let builder = new AxeBuilder({ page }).disableRules(Object.keys(KIT_EXCEPTIONS));
+  for (const selector of exclude) builder = builder.exclude(selector);
+  const { violations } = await builder.analyze();
+  const serious = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map(
+      ({ id, help, nodes }) => `${id}: ${help} (${nodes.map((node) => node.target).join(', ')})`,
+    );
+  expect(serious, 'serious or critical accessibility violations').toEqual([]);
+}

@@ -1,69 +1,80 @@
-// `npm run screenshots`: sign-in, Home, each kind's assignment screen and the finish screen, at phone
-// and tablet size.
-import { mkdirSync } from 'node:fs';
+// `npm run screenshots`: every screen the scenes in scripts/screenshots/ reach, at phone, tablet and
+// wide size, into screenshots/.
+import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { findChromium } from './lib/chromium.mjs';
 import { ensureDependencies } from './lib/install.mjs';
 import { ensureWebBuild } from './lib/webBuild.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = fileURLToPath(new URL('..', import.meta.url));
 const output = join(root, 'screenshots');
-// The demo's open store tasks, one of each kind.
-const TASKS = {
-  open: 'What was your best customer moment this week?',
-  'yes-no': 'Did you hold the weekly team huddle?',
-  numeric: 'How many customer reviews did you collect this week?',
-  vote: 'Which area of the store needs the most attention next week?',
-  media: 'Take a picture of your best product display',
-};
+const scenesDir = join(root, 'scripts', 'screenshots');
 const VIEWPORTS = [
   { width: 390, height: 844 },
   { width: 1024, height: 768 },
+  { width: 1440, height: 900 },
 ];
 
-// Modal screens slide in, and their pictures load after the frame is drawn.
+/** Pushed screens slide in, and icons and pictures load after the frame is drawn. */
 async function settle(page) {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(800);
 }
 
-async function shoot(browser, baseUrl, password, { width, height }) {
-  const context = await browser.newContext({ viewport: { width, height }, locale: 'en-US' });
-  const page = await context.newPage();
-  const size = `${width}x${height}`;
+async function loadScenes() {
+  const files = readdirSync(scenesDir)
+    .filter((file) => file.endsWith('.mjs'))
+    .sort();
+  return Promise.all(
+    files.map(async (file) => ({
+      name: file,
+      ...(await import(pathToFileURL(join(scenesDir, file)).href)),
+    })),
+  );
+}
+
+async function signIn(page, baseUrl, password, shot) {
   await page.goto(baseUrl);
   await page.getByRole('button', { name: 'Log in' }).waitFor();
-  await page.screenshot({ path: join(output, `sign-in-${size}.png`) });
+  await shot('sign-in');
   await page.getByRole('textbox', { name: 'Username' }).fill('demo');
   await page.getByRole('textbox', { name: 'Password' }).fill(password);
   await page.getByRole('button', { name: 'Log in' }).click();
   await page.getByRole('heading', { name: 'Home' }).waitFor();
-  // Icons and pictures load after the frame is drawn.
-  await page.waitForLoadState('networkidle');
-  await page.screenshot({ path: join(output, `home-${size}.png`) });
-  const files = [`sign-in-${size}.png`, `home-${size}.png`];
+}
 
-  for (const [kind, title] of Object.entries(TASKS)) {
-    await page.getByRole('button', { name: title }).first().click();
-    await page.getByRole('button', { name: 'Close' }).waitFor();
+/** Back on Home with the session kept, so that every scene starts from the same place. */
+async function home(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.getByRole('heading', { name: 'Home' }).waitFor();
+}
+
+async function shootAll(browser, server, scenes, { width, height }) {
+  const context = await browser.newContext({ viewport: { width, height }, locale: 'en-US' });
+  const page = await context.newPage();
+  const size = `${width}x${height}`;
+  const files = [];
+  const shot = async (name) => {
     await settle(page);
-    await page.screenshot({ path: join(output, `assignment-${kind}-${size}.png`) });
-    files.push(`assignment-${kind}-${size}.png`);
-    if (kind === 'open') {
-      await page.getByRole('textbox', { name: title }).fill('A customer came back to say thanks.');
-      await page.getByRole('button', { name: 'Submit' }).click();
-      await page.getByRole('button', { name: 'Done' }).waitFor();
-      await settle(page);
-      await page.screenshot({ path: join(output, `finish-${size}.png`) });
-      files.push(`finish-${size}.png`);
-      await page.getByRole('button', { name: 'Done' }).click();
-    } else {
-      await page.getByRole('button', { name: 'Close' }).click();
+    const file = `${name}-${size}.png`;
+    await page.screenshot({ path: join(output, file) });
+    files.push(file);
+  };
+  try {
+    await signIn(page, server.url, server.password, shot);
+    for (const scene of scenes) {
+      await home(page, server.url);
+      try {
+        await scene.shoot({ page, shot, baseUrl: server.url, password: server.password });
+      } catch (error) {
+        throw new Error(`scene ${scene.name} at ${size}: ${error.message}`, { cause: error });
+      }
     }
-    await page.getByRole('heading', { name: 'Home' }).waitFor();
+  } finally {
+    await context.close();
   }
-  await context.close();
   return files;
 }
 
@@ -73,14 +84,15 @@ async function main() {
   const executablePath = await findChromium({ install: true });
   const { chromium } = await import('@playwright/test');
   const { startSeededBackend } = await import('./lib/backend.mjs');
+  const scenes = await loadScenes();
   const server = await startSeededBackend({ name: 'screenshots' });
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
     mkdirSync(output, { recursive: true });
     for (const viewport of VIEWPORTS) {
-      // Answering the open task changes the demo, so each size starts from a fresh seed.
+      // Scenes answer tasks and change the demo, so each size starts from a fresh seed.
       await fetch(`${server.url}/__seed`, { method: 'POST' });
-      const files = await shoot(browser, server.url, server.password, viewport);
+      const files = await shootAll(browser, server, scenes, viewport);
       console.log(files.map((file) => `screenshots/${file}`).join('\n'));
     }
   } finally {
