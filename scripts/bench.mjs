@@ -104,7 +104,7 @@ async function main() {
   const blank = await blankAppBundle();
   console.log(`  Velko ${kib(ours)}, blank Expo app ${kib(blank)} (${(ours / blank).toFixed(1)}×)`);
 
-  const serverBench = join(root, 'server', 'bench.ts');
+  const serverBench = join(root, 'server', 'bench', 'run.ts');
   if (existsSync(serverBench)) {
     console.log('\nBackend');
     await run('npx', ['tsx', serverBench], { cwd: root });

@@ -1,27 +1,30 @@
 /**
- * Seeds a project of 1,000 members with 14 weeks of history and times the home, results and feed
- * operations of the app over HTTP. Run with `npx tsx server/bench.ts`.
+ * A project of many members with weeks of history, for timing the app's operations at scale: ten
+ * groups, three roles, six tasks of every kind answered by about 70% of the members each occasion,
+ * and an activity for every answer the feed shows.
  */
-import { print } from 'graphql';
+import type { startServer } from '../app';
+import { hashPassword } from '../auth/passwords';
+import { createSession } from '../auth/sessions';
+import { addDays, serverToday, weekStart } from '../domain/dates';
+import { occasionsBetween } from '../domain/occasions';
 
-import { DiscussionPage } from '../src/discussion/DiscussionScreen.graphql';
-import { ResultsPageResults } from '../src/results/ResultsOverviewScreen.graphql';
-import { HomePageAssignments } from '../src/tasks/HomeScreen.graphql';
-import { startServer } from './app';
-import { hashPassword } from './auth/passwords';
-import { createSession } from './auth/sessions';
-import { addDays, serverToday, weekStart } from './domain/dates';
-import { occasionsBetween } from './domain/occasions';
+export type Scale = { members: number; weeks: number };
 
-const MEMBERS = 1000;
-const WEEKS = 14;
-const RUNS = 30;
+export type Fixture = Scale & {
+  projectId: string;
+  /** A session of member 1, who answers nothing, so open tasks stay open. */
+  token: string;
+  seededMs: number;
+  assignments: number;
+};
 
-async function main(): Promise<void> {
-  const server = await startServer({ port: 0, memory: true, seed: false, log: () => {} });
+type Server = Awaited<ReturnType<typeof startServer>>;
+
+export async function seedScale(server: Server, { members, weeks }: Scale): Promise<Fixture> {
   const db = server.services.db;
   const today = serverToday();
-  const start = addDays(weekStart(today), -7 * (WEEKS - 1));
+  const start = addDays(weekStart(today), -7 * (weeks - 1));
   const hash = await hashPassword('bench-password');
   let seed = 1;
   const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
@@ -39,7 +42,7 @@ async function main(): Promise<void> {
     const user = db.prepare(
       'INSERT INTO users (id, username, first_name, last_name, password_hash) VALUES (?, ?, ?, ?, ?)',
     );
-    for (let u = 1; u <= MEMBERS; u++) {
+    for (let u = 1; u <= members; u++) {
       user.run(u, `member${u}`, `First${u}`, `Last${u}`, hash);
       db.prepare(
         "INSERT INTO memberships (project_id, user_id, joined_on) VALUES (1, ?, '2000-01-01')",
@@ -79,7 +82,7 @@ async function main(): Promise<void> {
           id,
           o.start,
         );
-        for (let u = 1; u <= MEMBERS; u++) {
+        for (let u = 1; u <= members; u++) {
           const answered = u !== 1 && rnd() < 0.7;
           const value = Math.round(rnd() * 10);
           const answer = !answered
@@ -110,57 +113,13 @@ async function main(): Promise<void> {
   })();
   db.pragma('optimize');
   const count = (db.prepare('SELECT COUNT(*) AS n FROM assignments').get() as { n: number }).n;
-  console.log(`seeded ${MEMBERS} members, ${count} assignments in ${Date.now() - t0} ms`);
 
-  const token = createSession(db, 1);
-  const operations = [
-    ['HomePageAssignments', HomePageAssignments, { projectId: '1' }],
-    [
-      'ResultsPageResults',
-      ResultsPageResults,
-      {
-        projectId: '1',
-        filters: { groupIds: [], roleIds: [] },
-        groupIds: [],
-        roleIds: [],
-        page: 1,
-      },
-    ],
-    [
-      'ResultsPageResults (filtered)',
-      ResultsPageResults,
-      {
-        projectId: '1',
-        filters: { groupIds: ['1', '2'], roleIds: ['1'] },
-        groupIds: ['1', '2'],
-        roleIds: ['1'],
-        page: 1,
-      },
-    ],
-    ['DiscussionPage', DiscussionPage, { projectId: '1', page: 1 }],
-  ] as const;
-  for (const [name, doc, variables] of operations) {
-    const times: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const began = performance.now();
-      const res = await fetch(`${server.url}/graphql`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-        body: JSON.stringify({ query: print(doc), variables, operationName: name.split(' ')[0] }),
-      });
-      const body = (await res.json()) as { errors?: unknown };
-      if (body.errors) throw new Error(`${name}: ${JSON.stringify(body.errors)}`);
-      times.push(performance.now() - began);
-    }
-    times.sort((a, b) => a - b);
-    console.log(
-      `${name.padEnd(30)} median ${times[RUNS >> 1].toFixed(1)} ms, p90 ${times[Math.floor(RUNS * 0.9)].toFixed(1)} ms`,
-    );
-  }
-  await server.close();
+  return {
+    members,
+    weeks,
+    projectId: '1',
+    token: createSession(db, 1),
+    seededMs: Date.now() - t0,
+    assignments: count,
+  };
 }
-
-main().catch((e: Error) => {
-  console.error(e.stack ?? e.message);
-  process.exit(1);
-});
