@@ -11,6 +11,7 @@ import {
 } from 'expo/config-plugins';
 
 const SCHEME = 'com.mardeck.velko';
+// The theme's primary colour, for the notification icon: the config cannot load the app's code.
 const PRIMARY = '#00BA9F';
 const NOTIFICATION_ICON_SOURCE = 'src/ui/icons/svg/small-logo.svg';
 
