@@ -30,6 +30,12 @@ const steps = [
       })),
   },
   {
+    title: 'Phone builds (prebuild and bundles)',
+    command: 'node',
+    args: ['scripts/native-check.mjs', '--json', join(results, 'native.json')],
+    report: () => readCounts('native.json', (r) => r),
+  },
+  {
     title: 'Browser tests',
     command: 'node',
     args: ['scripts/e2e.mjs'],
