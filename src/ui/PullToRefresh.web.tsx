@@ -7,6 +7,7 @@ import { theme } from './theme';
 type Props = {
   refreshing: boolean;
   onRefresh?: () => void;
+  color?: string;
   /** Handed over by the browser's scroll view, which puts itself inside as `children`. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -16,7 +17,13 @@ type Props = {
  * The browser has no pull-to-refresh control (react-native-web's is a plain box that never calls
  * `onRefresh`), so this box around the scroll view follows the pull itself.
  */
-export function PullToRefresh({ refreshing, onRefresh, style, children }: Props) {
+export function PullToRefresh({
+  refreshing,
+  onRefresh,
+  color = theme.colors.white,
+  style,
+  children,
+}: Props) {
   const box = useRef<View>(null);
   const pulled = useEffectEvent(() => {
     if (!refreshing) onRefresh?.();
@@ -33,7 +40,7 @@ export function PullToRefresh({ refreshing, onRefresh, style, children }: Props)
       {children}
       {refreshing ? (
         <View pointerEvents="none" style={styles.indicator}>
-          <ActivityIndicator color={theme.colors.white} />
+          <ActivityIndicator color={color} />
         </View>
       ) : null}
     </View>
