@@ -8,9 +8,9 @@ import { SubscriptionServer } from 'subscriptions-transport-ws';
 import WebSocket from 'ws';
 
 import { changeLanguage, i18n } from '../i18n/i18n';
-import { clearUserToken, setUserToken } from '../shell/storage';
 import { getClient, initClient, reconnectSubscriptions } from './client';
 import { CachePolicy, RequestState, requestState } from './policies';
+import { clearUserToken, setUserToken } from './storage';
 import { httpFetch } from './testing/httpFetch';
 
 const mockEndpoints = { api: '', ws: '' };
@@ -30,7 +30,7 @@ jest.mock('expo-localization', () => ({ getLocales: () => [] }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('../shell/tokenStore', () => ({
+jest.mock('./tokenStore', () => ({
   readSecureItem: async () => null,
   writeSecureItem: async () => undefined,
   removeSecureItem: async () => undefined,

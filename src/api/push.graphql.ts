@@ -4,8 +4,8 @@ import {
   ActivityFragment,
   type ActivityRecord,
   type NotificationType,
-} from '../discussion/activityFragments';
-import { UserProfileFragment, type UserProfileRecord } from '../shell/userFragments';
+} from './fragments/activity';
+import { UserProfileFragment, type UserProfileRecord } from './fragments/user';
 
 export type StoreFCMTokenResult = { success: boolean | null };
 export type StoreFCMTokenVariables = { fcmToken: string };

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createTestBackend, type TestBackend } from '../../server/testing';
+import type { ActivityRecord } from '../api/fragments/activity';
 import { HomeScreen } from '../tasks/HomeScreen';
-import { projectIdOf } from '../tasks/testing/seedAssignments';
 import { renderScreen } from '../test/render';
+import { projectIdOf } from '../test/seedAssignments';
 import { Activity } from './Activity';
-import type { ActivityRecord } from './activityFragments';
 
 let backend: TestBackend;
 

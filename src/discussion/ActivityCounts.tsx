@@ -2,9 +2,9 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Row } from '../ui/boxes';
+import type { ActivityRecord } from '../api/fragments/activity';
+import { Row } from '../ui/Boxes';
 import { Text } from '../ui/Text';
-import type { ActivityRecord } from './activityFragments';
 
 type CountProps = { count: number; label: string };
 

@@ -5,18 +5,18 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getClient, initClient } from '../api/client';
-import { FilterProvider } from '../results/FilterProvider';
+import { initStorage } from '../api/storage';
+import { captureInitialLink } from '../navigation/links';
+import { FilterProvider } from '../results';
+import { AuthenticationProvider } from '../session/AuthenticationProvider';
+import { NotificationsListener } from '../session/NotificationsListener';
+import { ProjectProvider } from '../session/ProjectProvider';
 import { ActionSheetHost } from '../ui/actionSheet';
 import { AlertHost } from '../ui/alert';
 import { NoticeHost } from '../ui/notice';
 import { ThemeProvider } from '../ui/theme';
 import { AppNavigator } from './AppNavigator';
-import { AuthenticationProvider } from './AuthenticationProvider';
-import { captureInitialLink } from './links';
 import { LoadingScreen } from './LoadingScreen';
-import { NotificationsListener } from './NotificationsListener';
-import { ProjectProvider } from './ProjectProvider';
-import { initStorage } from './storage';
 
 async function startUp(): Promise<void> {
   await initStorage();

@@ -3,6 +3,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
+import type { RouteName } from '../navigation/paramLists';
+import { opensAsModal, routeOptions } from '../navigation/routeTables';
+import { useAuthentication } from '../session/AuthenticationProvider';
 import { alert } from '../ui/alert';
 import { useResetScroll } from '../ui/resetScroll';
 import { Screen } from '../ui/Screen';
@@ -10,8 +13,6 @@ import { ScreenHeader } from '../ui/ScreenHeader';
 import { TabScreen } from '../ui/TabScreen';
 import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
-import { useAuthentication } from './AuthenticationProvider';
-import { opensAsModal, type RouteName, routeOptions } from './routes';
 
 const nothingToFetch = () => undefined;
 

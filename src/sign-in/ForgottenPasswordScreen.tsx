@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { parseError } from '../i18n/format';
-import type { AuthStackParamList } from '../shell/routes';
+import type { AuthStackParamList } from '../navigation/paramLists';
 import { ErrorMessage } from '../ui/ErrorMessage';
 import { RoundedButton } from '../ui/RoundedButton';
 import { ErrorText, Heading, Text } from '../ui/Text';

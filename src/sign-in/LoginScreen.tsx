@@ -14,11 +14,11 @@ import {
 
 import { parseError } from '../i18n/format';
 import { LOGO, LOGO_RATIO, SIGN_IN_BACKGROUND } from '../images';
-import { useAuthentication } from '../shell/AuthenticationProvider';
-import type { AuthStackParamList, SignInError } from '../shell/routes';
+import type { AuthStackParamList, SignInError } from '../navigation/paramLists';
+import { useAuthentication } from '../session/AuthenticationProvider';
 import { alert } from '../ui/alert';
-import { BackgroundImage } from '../ui/backgrounds';
-import { IpadWidthRestriction } from '../ui/boxes';
+import { BackgroundImage } from '../ui/Backgrounds';
+import { IpadWidthRestriction } from '../ui/Boxes';
 import { RoundedButton } from '../ui/RoundedButton';
 import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';

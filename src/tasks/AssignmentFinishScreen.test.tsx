@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { createTestBackend, type TestBackend } from '../../server/testing';
 import { renderScreen } from '../test/render';
+import { answeredAssignmentId, projectIdOf } from '../test/seedAssignments';
 import { AssignmentFinishScreen } from './AssignmentFinishScreen';
-import { answeredAssignmentId, projectIdOf } from './testing/seedAssignments';
 
 let backend: TestBackend;
 let storeId: string;

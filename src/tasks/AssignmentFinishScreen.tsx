@@ -7,22 +7,22 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Activity } from '../discussion/Activity';
+import { AssignmentAnswerWithFollowUp } from '../assignment/AssignmentAnswerWithFollowUp';
+import { AssignmentMeta } from '../assignment/AssignmentMeta';
+import { Activity } from '../discussion';
 import { parseError } from '../i18n/format';
-import { useCurrentProjectId } from '../shell/ProjectProvider';
-import type { AssignmentStackParamList } from '../shell/routes';
-import { IpadWidthRestriction, Padding, SafeArea } from '../ui/boxes';
+import type { AssignmentStackParamList } from '../navigation/paramLists';
+import { useCurrentProjectId } from '../session/ProjectProvider';
+import { IpadWidthRestriction, Padding, SafeArea } from '../ui/Boxes';
 import { Screen } from '../ui/Screen';
 import { ErrorText, Text } from '../ui/Text';
 import { theme } from '../ui/theme';
-import { AssignmentAnswerWithFollowUp } from './AssignmentAnswerWithFollowUp';
 import {
   Assignment,
   type AssignmentResult,
   type UserTaskCompletionStatistics,
 } from './AssignmentFinishScreen.graphql';
 import { CompletionStars } from './CompletionStars';
-import { AssignmentMeta } from './model/AssignmentMeta';
 
 type Props = StackScreenProps<AssignmentStackParamList, 'AssignmentFinish'>;
 type FinishedAssignment = NonNullable<AssignmentResult['assignment']>;

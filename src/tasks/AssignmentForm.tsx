@@ -5,8 +5,9 @@ import { type RefObject, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AssignmentAnswer } from '../assignment/AssignmentAnswer';
 import { parseError } from '../i18n/format';
-import { useCurrentProjectId } from '../shell/ProjectProvider';
+import { useCurrentProjectId } from '../session/ProjectProvider';
 import { BorderCard } from '../ui/BorderCard';
 import { ErrorMessage } from '../ui/ErrorMessage';
 import { RoundedButton } from '../ui/RoundedButton';
@@ -18,9 +19,8 @@ import {
   HOME_PAGE_QUERIES,
 } from './AssignmentHandlers';
 import { type AssignmentResult, SkipAssignment } from './AssignmentScreen.graphql';
+import { AssignmentType } from './AssignmentType';
 import type { AnswerFormStatus } from './inputs/types';
-import { AssignmentAnswer } from './model/AssignmentAnswer';
-import { AssignmentType } from './model/AssignmentType';
 import { VideoPrompt } from './VideoPrompt';
 
 type LoadedAssignment = NonNullable<AssignmentResult['assignment']>;

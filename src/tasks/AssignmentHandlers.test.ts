@@ -1,5 +1,5 @@
+import { QUESTION_TYPE, type QuestionType } from '../api/fragments/assignment';
 import type { PickedFile } from '../api/upload';
-import { QUESTION_TYPE, type QuestionType } from './assignmentFragments';
 import { type AnswerValue, buildAnswerInput, validateAnswerForm } from './AssignmentHandlers';
 
 const picture: PickedFile = {

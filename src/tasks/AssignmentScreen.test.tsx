@@ -3,8 +3,8 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { createTestBackend, type TestBackend } from '../../server/testing';
 import { renderScreen } from '../test/render';
+import { openAssignmentId, projectIdOf, storedAnswer } from '../test/seedAssignments';
 import { AssignmentScreen } from './AssignmentScreen';
-import { openAssignmentId, projectIdOf, storedAnswer } from './testing/seedAssignments';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),

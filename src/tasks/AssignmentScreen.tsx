@@ -12,13 +12,14 @@ import {
 } from 'react-native';
 
 import { CachePolicy } from '../api/policies';
+import { AssignmentMeta } from '../assignment/AssignmentMeta';
 import { parseError } from '../i18n/format';
-import { ASSIGNMENT_IMAGE_RATIO } from '../i18n/layout';
-import { useCurrentProjectId } from '../shell/ProjectProvider';
-import type { AssignmentStackParamList } from '../shell/routes';
-import { IpadWidthRestriction, Padding } from '../ui/boxes';
+import type { AssignmentStackParamList } from '../navigation/paramLists';
+import { useCurrentProjectId } from '../session/ProjectProvider';
+import { IpadWidthRestriction, Padding } from '../ui/Boxes';
 import { Close } from '../ui/Close';
 import { Layout } from '../ui/Layout';
+import { ASSIGNMENT_IMAGE_RATIO } from '../ui/layout';
 import { Screen } from '../ui/Screen';
 import { ServerImage } from '../ui/ServerImage';
 import { ErrorText, Text } from '../ui/Text';
@@ -28,7 +29,6 @@ import { AssignmentForm, type ScrollIntoView } from './AssignmentForm';
 import { Assignment } from './AssignmentScreen.graphql';
 import { ConsolidatingQuestion } from './ConsolidatingQuestion';
 import { GroupAnswers } from './GroupAnswers';
-import { AssignmentMeta } from './model/AssignmentMeta';
 
 type Props = StackScreenProps<AssignmentStackParamList, 'Assignment'>;
 

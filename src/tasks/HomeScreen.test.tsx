@@ -4,9 +4,9 @@ import Toast from 'react-native-toast-message';
 
 import { createTestBackend, type TestBackend } from '../../server/testing';
 import { renderScreen } from '../test/render';
+import { projectIdOf } from '../test/seedAssignments';
 import type { AlertButton } from '../ui/alert';
 import { HomeScreen } from './HomeScreen';
-import { projectIdOf } from './testing/seedAssignments';
 
 let backend: TestBackend;
 let alerts: jest.SpyInstance;

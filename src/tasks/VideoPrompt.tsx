@@ -3,13 +3,13 @@ import { type NavigationProp, type ParamListBase, useNavigation } from '@react-n
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Row } from '../ui/boxes';
+import { formatDuration, getVideoFileKey } from '../assignment/media';
+import { Row } from '../ui/Boxes';
 import { ServerImage } from '../ui/ServerImage';
 import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
 import { WebImage } from '../ui/WebImage';
 import type { AssignmentVideo } from './AssignmentScreen.graphql';
-import { formatDuration, getVideoFileKey } from './model/media';
 
 const THUMBNAIL = 84;
 

@@ -2,9 +2,9 @@ import { FontAwesome5 } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { CONTENT_MAX_WIDTH } from '../i18n/layout';
 import { Close } from './Close';
 import type { ImageClip } from './imageParams';
+import { CONTENT_MAX_WIDTH } from './layout';
 import { ProfilePicture } from './ProfilePicture';
 import { Text } from './Text';
 import { theme } from './theme';

@@ -9,7 +9,7 @@ import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, Text } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import { Sector } from './boxes';
+import { Sector } from './Boxes';
 import type { ResetScroll } from './resetScroll';
 import { useResetScroll } from './resetScroll';
 import { TabScreen } from './TabScreen';
