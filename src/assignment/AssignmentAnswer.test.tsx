@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import type { AssignmentAnswerRecord, QuestionType } from '../api/fragments/assignment';
 import { QUESTION_TYPE } from '../api/fragments/assignment';
-import { loadIconFonts, renderWithTexts } from '../tasks/inputs/testing';
+import { loadIconFonts, renderWithTexts } from '../test/render';
 import { AssignmentAnswer } from './AssignmentAnswer';
 import { AssignmentMeta } from './AssignmentMeta';
 import type { Question } from './question';

@@ -1,19 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createTestBackend, type TestBackend } from '../../server/testing';
 import type { ActivityRecord } from '../api/fragments/activity';
 import { HomeScreen } from '../tasks/HomeScreen';
+import { projectIdOf,sharedTestBackend  } from '../test/backend';
 import { renderScreen } from '../test/render';
-import { projectIdOf } from '../test/seedAssignments';
 import { Activity } from './Activity';
 
-let backend: TestBackend;
 
-beforeAll(async () => {
-  backend = await createTestBackend();
-});
-
-afterAll(() => backend.close());
+const backend = sharedTestBackend();
 
 const post = (counts: Partial<ActivityRecord>): ActivityRecord => ({
   __typename: 'Activity',

@@ -2,29 +2,14 @@ import { act, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { createTestBackend, type TestBackend } from '../../server/testing';
+import { projectIdOf, sharedTestBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { Account } from './Account';
 import { useProject } from './ProjectProvider';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
-let backend: TestBackend;
-let projectIds: Record<string, string>;
 let selectProject: (id: string) => void;
 
-beforeAll(async () => {
-  backend = await createTestBackend();
-  const rows = backend.db.prepare('SELECT id, title FROM projects').all() as {
-    id: number;
-    title: string;
-  }[];
-  projectIds = Object.fromEntries(rows.map((row) => [row.title, String(row.id)]));
-});
-
-afterAll(() => backend.close());
+const backend = sharedTestBackend();
 
 function ProfileLike() {
   const { setProjectId } = useProject();
@@ -44,11 +29,11 @@ it('draws its content once the server has answered, with the roles of the select
   await renderScreen(ProfileLike, {
     user: 'demo',
     backend,
-    projectId: projectIds['Store Excellence'],
+    projectId: projectIdOf(backend, 'Store Excellence'),
   });
   expect(await screen.findByText('Dana Demo: Store Manager')).toBeTruthy();
 
-  act(() => selectProject(projectIds['Customer Care']));
+  act(() => selectProject(projectIdOf(backend, 'Customer Care')));
   // The content waits for the roles in the new project.
   expect(screen.queryByText(/Dana Demo/)).toBeNull();
   expect(await screen.findByText('Dana Demo: Team lead')).toBeTruthy();

@@ -2,14 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { DEFAULT_SEED_PASSWORD } from '../../server/services';
-import { createTestBackend } from '../../server/testing';
 import { getProjectId, getUserToken } from '../api/storage';
 import { rootRouteName } from '../navigation/navigationService';
+import { createTestBackend, projectIdOf } from '../test/backend';
 import { renderApp } from '../test/render';
-
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 // The push service is the one fake: it records what held when sign-out asked for the device's
 // token to have the server forget it. The device has none, so nothing more is sent.
@@ -50,10 +46,7 @@ describe('start-up', () => {
   it('opens the Home tab of the default project with a stored session', async () => {
     const { backend } = await renderApp({ user: 'demo' });
     await homeTitle();
-    const store = backend.db
-      .prepare("SELECT id FROM projects WHERE title = 'Store Excellence'")
-      .get() as { id: number };
-    expect(getProjectId()).toBe(String(store.id));
+    expect(getProjectId()).toBe(projectIdOf(backend, 'Store Excellence'));
     expect(screen.queryByRole('button', { name: 'Log in' })).toBeNull();
   });
 
@@ -76,15 +69,10 @@ describe('start-up', () => {
   });
 });
 
-/** A backend whose sessions are gone by the time the stored token is first used. */
+/** A backend that never issued the stored token, as after the server forgot the session. */
 async function forgettingSessions() {
   const backend = await createTestBackend();
-  const signIn = backend.signIn;
-  backend.signIn = (username) => {
-    const token = signIn(username);
-    backend.db.prepare('DELETE FROM sessions').run();
-    return token;
-  };
+  backend.signIn = () => 'a-session-the-server-has-forgotten';
   return backend;
 }
 

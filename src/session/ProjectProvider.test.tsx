@@ -1,30 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { createTestBackend, type TestBackend } from '../../server/testing';
 import { getProjectId, storeProjectId } from '../api/storage';
 import { followLink } from '../navigation/links';
+import { projectIdOf, sharedTestBackend } from '../test/backend';
 import { renderApp } from '../test/render';
 import { resolveProject } from './ProjectProvider';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 let alerts: jest.SpyInstance;
-let backend: TestBackend;
-let projectIds: Record<string, string>;
 
-beforeAll(async () => {
-  backend = await createTestBackend();
-  const rows = backend.db.prepare('SELECT id, title FROM projects').all() as {
-    id: number;
-    title: string;
-  }[];
-  projectIds = Object.fromEntries(rows.map((row) => [row.title, String(row.id)]));
-});
-
-afterAll(() => backend.close());
+const backend = sharedTestBackend();
 
 beforeEach(() => {
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -62,32 +47,32 @@ describe('the selected project', () => {
   it('is the default project, stored, on a first sign-in', async () => {
     await renderApp({ user: 'demo', backend });
     await homeTitle();
-    expect(getProjectId()).toBe(projectIds['Store Excellence']);
+    expect(getProjectId()).toBe(projectIdOf(backend, 'Store Excellence'));
   });
 
   it('replaces a stored project the account does not have', async () => {
-    await renderApp({ user: 'anna', backend, projectId: projectIds['Warehouse Safety'] });
+    await renderApp({ user: 'anna', backend, projectId: projectIdOf(backend, 'Warehouse Safety') });
     await homeTitle();
-    await waitFor(() => expect(getProjectId()).toBe(projectIds['Store Excellence']));
+    await waitFor(() => expect(getProjectId()).toBe(projectIdOf(backend, 'Store Excellence')));
   });
 
   it('follows a link to another project of the account', async () => {
     await renderApp({ user: 'demo', backend });
     await homeTitle();
     act(() => {
-      followLink(`project/${projectIds['Customer Care']}/results`);
+      followLink(`project/${projectIdOf(backend, 'Customer Care')}/results`);
     });
     expect(await screen.findByRole('heading', { name: 'Overview' })).toBeTruthy();
-    expect(getProjectId()).toBe(projectIds['Customer Care']);
+    expect(getProjectId()).toBe(projectIdOf(backend, 'Customer Care'));
   });
 
   it('falls back to the Home tab of the default project for a link to a foreign project', async () => {
     await renderApp({ user: 'anna', backend });
     await homeTitle();
     act(() => {
-      followLink(`project/${projectIds['Warehouse Safety']}/results`);
+      followLink(`project/${projectIdOf(backend, 'Warehouse Safety')}/results`);
     });
-    await waitFor(() => expect(getProjectId()).toBe(projectIds['Store Excellence']));
+    await waitFor(() => expect(getProjectId()).toBe(projectIdOf(backend, 'Store Excellence')));
     expect(await homeTitle()).toBeTruthy();
   });
 });

@@ -1,23 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { createTestBackend, type TestBackend } from '../../server/testing';
 import { i18n } from '../i18n/i18n';
+import { sharedTestBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
-let backend: TestBackend;
 let alerts: jest.SpyInstance;
 
-beforeAll(async () => {
-  backend = await createTestBackend();
-});
-
-afterAll(() => backend.close());
+const backend = sharedTestBackend();
 
 beforeEach(() => {
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

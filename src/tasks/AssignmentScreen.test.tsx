@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { createTestBackend, type TestBackend } from '../../server/testing';
+import { openAssignmentId, projectIdOf, sharedTestBackend , storedAnswer } from '../test/backend';
 import { renderScreen } from '../test/render';
-import { openAssignmentId, projectIdOf, storedAnswer } from '../test/seedAssignments';
 import { AssignmentScreen } from './AssignmentScreen';
 
 jest.mock('expo-image-picker', () => ({
@@ -12,15 +11,13 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
 }));
 
-let backend: TestBackend;
 let storeId: string;
 
-beforeAll(async () => {
-  backend = await createTestBackend();
+const backend = sharedTestBackend();
+
+beforeAll(() => {
   storeId = projectIdOf(backend, 'Store Excellence');
 });
-
-afterAll(() => backend.close());
 
 async function openTask(title: string) {
   const id = await openAssignmentId(backend, 'demo', storeId, title);

@@ -8,9 +8,9 @@ import { QUESTION_TYPE, type QuestionType } from '../../api/fragments/assignment
 import { launchCamera, launchImageLibrary } from '../../api/picker';
 import type { PickedFile } from '../../api/upload';
 import type { Question } from '../../assignment/question';
+import { loadIconFonts, renderWithTexts } from '../../test/render';
 import { theme } from '../../ui/theme';
 import { AssignmentType } from '../AssignmentType';
-import { loadIconFonts, renderWithTexts } from './testing';
 
 jest.mock('../../api/picker', () => ({ launchCamera: jest.fn(), launchImageLibrary: jest.fn() }));
 
