@@ -1,4 +1,4 @@
-import { type EventListenerCallback, useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import type { navigationRef } from './navigationService';
@@ -22,23 +22,18 @@ export function isFocusPreserved(): boolean {
   return lastActionPreservesFocus;
 }
 
-type ActionEvent = { action: Action; noop: boolean };
-
 /**
  * Focus events say nothing about why a screen gained focus, so the container's actions are
  * watched: the focus that follows an action is "returned from a closed screen" when that action
  * closed a screen or carried `preserveFocus`.
  */
 export function trackFocusMarks(container: typeof navigationRef): () => void {
-  const listener: EventListenerCallback<
-    { __unsafe_action__: { data: ActionEvent } },
-    '__unsafe_action__'
-  > = (event) => {
-    const { action, noop } = event.data;
+  return container.addListener('__unsafe_action__', (event) => {
+    const { noop } = event.data;
+    const action: Action = event.data.action;
     if (noop) return;
     lastActionPreservesFocus = CLOSING.has(action.type) || action.preserveFocus === true;
-  };
-  return container.addListener('__unsafe_action__', listener as never);
+  });
 }
 
 /**

@@ -3,8 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { RouteName } from '../navigation/paramLists';
-import { opensAsModal, routeOptions } from '../navigation/routeTables';
+import { isRouteName, opensAsModal, routeOptions } from '../navigation/routeTables';
 import { useAuthentication } from '../session/AuthenticationProvider';
 import { alert } from '../ui/alert';
 import { useResetScroll } from '../ui/resetScroll';
@@ -19,7 +18,7 @@ const nothingToFetch = () => undefined;
 function useRouteTitle(): string {
   const { t } = useTranslation();
   const { name } = useRoute();
-  const key = routeOptions(name as RouteName).title;
+  const key = isRouteName(name) ? routeOptions(name).title : undefined;
   return key ? t(key) : '';
 }
 
@@ -78,7 +77,7 @@ export function PlaceholderStackScreen() {
     <Screen lightBackground>
       <ScreenHeader
         title={title}
-        modal={opensAsModal(name as RouteName)}
+        modal={isRouteName(name) && opensAsModal(name)}
         onClose={() => navigation.goBack()}
       />
     </Screen>

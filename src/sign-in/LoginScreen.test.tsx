@@ -19,7 +19,7 @@ afterEach(() => alerts.mockRestore());
 const loginButton = () => screen.getByRole('button', { name: 'Log in' });
 
 it('keeps the sign-in button disabled while one of the fields is empty', async () => {
-  await renderScreen(LoginScreen as never, { name: 'SignIn', backend });
+  await renderScreen(LoginScreen, { name: 'SignIn', backend });
   expect(loginButton()).toBeEnabled();
 
   fireEvent.changeText(screen.getByLabelText('Username'), 'demo');
@@ -38,7 +38,7 @@ it('keeps the sign-in button disabled while one of the fields is empty', async (
 });
 
 it('shows the error it was opened with once', async () => {
-  await renderScreen(LoginScreen as never, {
+  await renderScreen(LoginScreen, {
     name: 'SignIn',
     backend,
     params: { error: { message: 'Account has no access' } },
@@ -52,7 +52,7 @@ it('shows the error it was opened with once', async () => {
 });
 
 it('switches its texts to Finnish with the Suomi button', async () => {
-  await renderScreen(LoginScreen as never, { name: 'SignIn', backend });
+  await renderScreen(LoginScreen, { name: 'SignIn', backend });
   expect(screen.getByRole('button', { name: 'English' })).toHaveProp('aria-pressed', true);
 
   await act(async () => {

@@ -98,8 +98,8 @@ function Finished({ assignment }: { assignment: FinishedAssignment }) {
 /** After answering or skipping: whether the goal was met, the answer, and what others said. */
 export function AssignmentFinishScreen({ route, navigation }: Props) {
   const { t } = useTranslation();
-  const id = route.params?.id as string;
-  const didReset = route.params?.didReset === true;
+  const { id } = route.params;
+  const didReset = route.params.didReset === true;
   const projectId = useCurrentProjectId();
   const { data, loading, error } = useQuery(Assignment, {
     variables: { projectId: projectId ?? '', id },

@@ -1,5 +1,5 @@
 import { useMutation } from '@apollo/client/react';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Formik, type FormikHelpers, type FormikProps } from 'formik';
 import { type RefObject, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -128,7 +128,7 @@ function FormBody({ assignment, scrollIntoView, form, handlers, onSkip }: BodyPr
 
 /** The answer form of one assignment: its input, a follow-up when asked, Submit and skip. */
 export function AssignmentForm({ assignment, scrollIntoView }: Props) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const projectId = useCurrentProjectId();
   const [skipAssignment] = useMutation(SkipAssignment, { refetchQueries: HOME_PAGE_QUERIES });
   const { id } = assignment;

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -49,7 +49,7 @@ function TaskCards({
 /** The first tab: highlights, the vacation state, the open tasks and the week's progress. */
 export function HomeScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { account } = useAuthentication();
   const projectId = useCurrentProjectId();
   const scrollRef = useResetScroll();
