@@ -1,3 +1,5 @@
+import type { ParseKeys } from 'i18next';
+
 import type {
   AppStackParamList,
   AssignmentStackParamList,
@@ -11,7 +13,7 @@ import type {
 /** How a route is reached and shown; `title` is the catalogue key of its screen's title. */
 export type RouteOptions = {
   path?: string;
-  title?: string;
+  title?: ParseKeys;
   /** Slides up from the bottom instead of the push transition. */
   modal?: boolean;
   backSwipe?: boolean;

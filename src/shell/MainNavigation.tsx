@@ -2,6 +2,7 @@ import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
+import type { ParseKeys } from 'i18next';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions } from 'react-native';
@@ -23,12 +24,13 @@ const TAB_ICON_SIZE = 21;
 
 type TabName = keyof MainTabsParamList;
 
-const TABS: Record<TabName, { icon: IconName; label: string }> = {
+// The catalogue has no tab title for the profile; its label is the route's name.
+const TABS: Record<TabName, { icon: IconName; label?: ParseKeys }> = {
   Home: { icon: 'home', label: 'TabTitles.home' },
   Results: { icon: 'results', label: 'TabTitles.results' },
   Discussion: { icon: 'discussion', label: 'TabTitles.discussion' },
   Media: { icon: 'media', label: 'TabTitles.media' },
-  Profile: { icon: 'profile', label: 'TabTitles.profile' },
+  Profile: { icon: 'profile' },
 };
 
 /** The five tabs of the signed-in app, icons only, centred in the content column when wide. */
@@ -37,6 +39,11 @@ export function MainNavigation() {
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const sidePadding = width > CONTENT_MAX_WIDTH ? (width - CONTENT_MAX_WIDTH) / 2 : 0;
+
+  const labelOf = (name: TabName) => {
+    const key = TABS[name].label;
+    return key ? t(key) : name;
+  };
 
   const tabBarStyle = useMemo(
     () => ({
@@ -61,9 +68,7 @@ export function MainNavigation() {
         tabBarStyle,
         tabBarActiveTintColor: theme.colors.primary,
         tabBarInactiveTintColor: theme.colors.gray,
-        tabBarAccessibilityLabel: t(TABS[route.name].label, {
-          defaultValue: route.name,
-        }),
+        tabBarAccessibilityLabel: labelOf(route.name),
         tabBarIcon: ({ color }) => (
           <Icon name={TABS[route.name].icon} size={TAB_ICON_SIZE} color={color} />
         ),
