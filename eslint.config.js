@@ -28,7 +28,13 @@ const FEATURE_LOANS = {
   tasks: ['discussion', 'results', 'profile'],
 };
 
-const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', '**/testing/**', 'src/i18n/testSupport.ts'];
+const TEST_FILES = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'src/test/**',
+  '**/testing/**',
+  'src/i18n/testSupport.ts',
+];
 
 function layerZones() {
   const zones = [];

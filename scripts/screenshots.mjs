@@ -2,12 +2,13 @@
 // and tablet size.
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { findChromium } from './lib/chromium.mjs';
 import { ensureDependencies } from './lib/install.mjs';
 import { ensureWebBuild } from './lib/webBuild.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = fileURLToPath(new URL('..', import.meta.url));
 const output = join(root, 'screenshots');
 // The demo's open store tasks, one of each kind.
 const TASKS = {
