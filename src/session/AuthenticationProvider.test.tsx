@@ -5,10 +5,14 @@ import { DEFAULT_SEED_PASSWORD } from '../../server/services';
 import { getProjectId, getUserToken } from '../api/storage';
 import { rootRouteName } from '../navigation/navigationService';
 import { createTestBackend, projectIdOf } from '../test/backend';
+import { expectConsoleMessages } from '../test/console';
 import { renderApp } from '../test/render';
 
 // The push service is the one fake: it records what held when sign-out asked for the device's
 // token to have the server forget it. The device has none, so nothing more is sent.
+// Signing out says it had the server forget the device.
+expectConsoleMessages('log', 'Cleared client FCM token');
+
 const mockPushRemoval = jest.fn();
 jest.mock('../api/pushService', () => ({
   getPushToken: async () => {

@@ -4,8 +4,12 @@ import { Alert } from 'react-native';
 import { getProjectId, storeProjectId } from '../api/storage';
 import { followLink } from '../navigation/links';
 import { projectIdOf, sharedTestBackend } from '../test/backend';
+import { expectConsoleMessages } from '../test/console';
 import { renderApp } from '../test/render';
 import { resolveProject } from './ProjectProvider';
+
+// Signing out says it had the server forget the device.
+expectConsoleMessages('log', 'Cleared client FCM token');
 
 let alerts: jest.SpyInstance;
 

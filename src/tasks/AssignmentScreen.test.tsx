@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { openAssignmentId, projectIdOf, sharedTestBackend , storedAnswer } from '../test/backend';
+import { expectConsoleMessages } from '../test/console';
 import { renderScreen } from '../test/render';
 import { AssignmentScreen } from './AssignmentScreen';
 
@@ -10,6 +11,9 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
 }));
+
+// Answers name the home list to fetch again; alone, the screen has no home list open.
+expectConsoleMessages('warn', /^Unknown query named .*HomePageAssignments/);
 
 let storeId: string;
 

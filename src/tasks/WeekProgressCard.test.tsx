@@ -3,12 +3,15 @@ import { Text } from 'react-native';
 
 import { i18n } from '../i18n/i18n';
 import { ProgressTable } from '../results';
+import { expectConsoleMessages } from '../test/console';
 import { WeekProgressCard } from './WeekProgressCard';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+expectConsoleMessages('log', 'Using region locale');
 
 beforeAll(async () => {
   if (!i18n.isInitialized) await new Promise((resolve) => i18n.on('initialized', resolve));

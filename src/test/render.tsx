@@ -18,7 +18,9 @@ import type { RouteName } from '../navigation/paramLists';
 import { ALL_ROUTE_NAMES } from '../navigation/routeTables';
 import { AppNavigator } from '../shell/AppNavigator';
 import { AppProviders } from '../shell/AppProviders';
+import { FUNCTION_IN_PARAMS_WARNING } from '../ui/resetScroll';
 import { createTestBackend, type TestBackend } from './backend';
+import { expectConsoleMessages } from './console';
 import { Flat, RouteEcho, TEST_WINDOW_METRICS } from './EchoNavigator';
 import { createTestTranslations } from './translations';
 
@@ -49,6 +51,11 @@ async function prepare({ user, projectId, backend: given, language = 'en' }: App
   });
   return { backend, client: createClient(link) };
 }
+
+// Every render sets the language, and the translation set-up names the date locale it picks each
+// time; the app's tab screens keep their scroll-to-top function in their params, as designed.
+expectConsoleMessages('log', 'Using region locale');
+expectConsoleMessages('warn', FUNCTION_IN_PARAMS_WARNING);
 
 async function settle() {
   // Fonts, storage writes and the first answers complete asynchronously.
@@ -142,3 +149,14 @@ export function renderWithTexts(element: ReactElement, language: 'en' | 'fi' = '
 export function loadIconFonts(): Promise<void> {
   return loadAsync({ ...AntDesign.font, ...FontAwesome.font, ...MaterialIcons.font });
 }
+
+// Answers and transitions that land after a test's last step are still drawn inside act, so a
+// test that has seen what it waited for ends without a stray update. The bottom tabs detach the
+// tab left 32 ms after their switch.
+const TRANSITION_TAIL_MS = 50;
+
+afterEach(async () => {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, TRANSITION_TAIL_MS));
+  });
+});
