@@ -1,10 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import {
-  ActivityFragment,
-  type ActivityRecord,
-  type NotificationType,
-} from './fragments/activity';
+import { ActivityFragment, type ActivityRecord, type NotificationType } from './fragments/activity';
 import { UserProfileFragment, type UserProfileRecord } from './fragments/user';
 
 export type StoreFCMTokenResult = { success: boolean | null };

@@ -2,10 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ActivityRecord } from '../api/fragments/activity';
 import { HomeScreen } from '../tasks/HomeScreen';
-import { projectIdOf,sharedTestBackend  } from '../test/backend';
+import { projectIdOf, sharedTestBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { Activity } from './Activity';
-
 
 const backend = sharedTestBackend();
 

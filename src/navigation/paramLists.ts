@@ -91,7 +91,7 @@ export type RouteName = keyof AppRoutesParamList;
 declare global {
   // The navigation kit reads its default param list from this declaration, so `useNavigation()`
   // checks route names and params everywhere without a type argument.
-   
+
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AppRoutesParamList {}

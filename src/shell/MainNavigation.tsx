@@ -80,7 +80,11 @@ export function MainNavigation() {
       })}
     >
       {routeNamesOf(MAIN_TABS).map((name) => (
-        <Tabs.Screen key={name} name={name} component={name === 'Results' ? ResultsTabs : screenOf(name)} />
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={name === 'Results' ? ResultsTabs : screenOf(name)}
+        />
       ))}
     </Tabs.Navigator>
   );

@@ -8,11 +8,16 @@ import { type ComponentType, useEffect } from 'react';
 
 import { followPendingLink } from '../navigation/links';
 import type { AppStackParamList, RootParamList } from '../navigation/paramLists';
-import { APP_STACK_ROUTES, opensAsModal, routeNamesOf, routeOptions } from '../navigation/routeTables';
+import {
+  APP_STACK_ROUTES,
+  opensAsModal,
+  routeNamesOf,
+  routeOptions,
+} from '../navigation/routeTables';
 import { useProjectIdListener } from '../session/ProjectProvider';
 import { AssignmentStack } from './AssignmentStack';
 import { MainNavigation } from './MainNavigation';
-import { screenOf,type ScreenRoute } from './screens';
+import { screenOf, type ScreenRoute } from './screens';
 import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
 
 const Stack = createStackNavigator<AppStackParamList>();
@@ -56,7 +61,11 @@ export function SignedInApp({ route }: Props) {
   return (
     <Stack.Navigator initialRouteName="MainNavigation" screenOptions={screenOptions}>
       {routeNamesOf(APP_STACK_ROUTES).map((name) => (
-        <Stack.Screen key={name} name={name} component={NAVIGATORS[name] ?? screenOf(name as ScreenRoute)} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={NAVIGATORS[name] ?? screenOf(name as ScreenRoute)}
+        />
       ))}
     </Stack.Navigator>
   );

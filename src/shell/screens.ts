@@ -21,8 +21,7 @@ export type ScreenRoute = Exclude<RouteName, NavigatorRoute>;
 
 // `never` for the navigation object lets each screen name the navigator type it is shown in.
 type ScreenComponent<Name extends ScreenRoute> =
-  | ComponentType<{ route: RouteProp<AppRoutesParamList, Name>; navigation: never }>
-  | ComponentType;
+  ComponentType<{ route: RouteProp<AppRoutesParamList, Name>; navigation: never }> | ComponentType;
 
 /**
  * The screen every route shows. A feature adding a screen writes it in its own folder and

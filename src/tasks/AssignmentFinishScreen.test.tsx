@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { answeredAssignmentId, projectIdOf,sharedTestBackend  } from '../test/backend';
+import { answeredAssignmentId, projectIdOf, sharedTestBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { AssignmentFinishScreen } from './AssignmentFinishScreen';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { openAssignmentId, projectIdOf, sharedTestBackend , storedAnswer } from '../test/backend';
+import { openAssignmentId, projectIdOf, sharedTestBackend, storedAnswer } from '../test/backend';
 import { expectConsoleMessages } from '../test/console';
 import { renderScreen } from '../test/render';
 import { AssignmentScreen } from './AssignmentScreen';

@@ -39,8 +39,7 @@ export function sharedTestBackend(options?: TestBackendOptions): TestBackend {
 
 export function projectIdOf(backend: TestBackend, title: string): string {
   const row = backend.db.prepare('SELECT id FROM projects WHERE title = ?').get(title) as
-    | { id: number }
-    | undefined;
+    { id: number } | undefined;
   if (!row) throw new Error(`No seed project ${title}`);
   return String(row.id);
 }

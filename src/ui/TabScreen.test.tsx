@@ -1,7 +1,4 @@
-import {
-  type NavigationContainerRefWithCurrent,
-  useNavigation,
-} from '@react-navigation/native';
+import { type NavigationContainerRefWithCurrent, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, Text } from 'react-native';

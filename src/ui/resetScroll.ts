@@ -17,7 +17,8 @@ export type ResetScroll = (animated: boolean) => void;
  * navigation state is never persisted, so the function there is harmless and this warning of the
  * navigation kit says nothing.
  */
-export const FUNCTION_IN_PARAMS_WARNING = 'Non-serializable values were found in the navigation state';
+export const FUNCTION_IN_PARAMS_WARNING =
+  'Non-serializable values were found in the navigation state';
 
 LogBox.ignoreLogs([FUNCTION_IN_PARAMS_WARNING]);
 

@@ -1,10 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import {
-  AssignmentFragment,
-  type AssignmentRecord,
-  type ImageRecord,
-} from './assignment';
+import { AssignmentFragment, type AssignmentRecord, type ImageRecord } from './assignment';
 import { UserProfileFragment, type UserProfileRecord } from './user';
 
 export const NOTIFICATION_TYPE = {
