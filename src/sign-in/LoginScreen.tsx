@@ -24,7 +24,7 @@ import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
 import { LanguagePills } from './LanguagePills';
-import { RoundedInput } from './RoundedInput';
+import { RoundedInput, UsernameInput } from './RoundedInput';
 
 type Props = StackScreenProps<AuthStackParamList, 'SignIn'>;
 
@@ -114,15 +114,11 @@ export function LoginScreen({ navigation, route }: Props) {
               resizeMode="contain"
               style={styles.logo}
             />
-            <RoundedInput
+            <UsernameInput
               placeholder={t('common.form.username')}
               value={values.username}
               onChangeText={form.handleChange('username')}
               onBlur={form.handleBlur('username')}
-              autoComplete="username"
-              textContentType="username"
-              returnKeyType="next"
-              submitBehavior="submit"
               onSubmitEditing={onUsernameDone}
               style={styles.field}
             />

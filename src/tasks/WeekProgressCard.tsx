@@ -6,6 +6,7 @@ import { type CompletionFigures, ProgressCircle, ProgressTable, toPercentage } f
 import { useAuthentication } from '../session/AuthenticationProvider';
 import { Heading, Text } from '../ui/Text';
 import { theme } from '../ui/theme';
+import { HomeCard } from './HomeCard';
 
 type Props<A> = {
   /** The signed-in user's completion figures of the week. */
@@ -28,7 +29,7 @@ export function WeekProgressCard<A extends { id: string }>({
   const { account } = useAuthentication();
 
   return (
-    <View style={styles.card}>
+    <HomeCard style={styles.last}>
       {allFinished ? (
         <View style={styles.heading}>
           <Heading textAlign="center">
@@ -66,17 +67,13 @@ export function WeekProgressCard<A extends { id: string }>({
           ))}
         </>
       ) : null}
-    </View>
+    </HomeCard>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: '100%',
-    backgroundColor: theme.colors.white,
-    borderRadius: theme.borderRadius,
-    padding: theme.gutterWidth,
-  },
+  // The last card of its sector.
+  last: { marginBottom: 0 },
   heading: { marginBottom: theme.padding.xs },
   ring: { alignItems: 'center', marginBottom: theme.padding.xs },
   count: { marginTop: theme.padding.sm, marginBottom: theme.padding.xs },
