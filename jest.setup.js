@@ -10,3 +10,15 @@ jest.mock('./src/api/pushService', () => ({
   isPermissionGranted: async () => false,
   requestPermission: async () => undefined,
 }));
+
+// The preset's platform module says React Native 1000.0.0. Libraries choose code by the version
+// (the stack navigator leaves the deprecated InteractionManager alone from 0.82 on), so they are
+// told the installed one, as on a phone.
+const { Platform } = require('react-native');
+const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+Platform.constants.reactNativeVersion = { major, minor, patch, prerelease: undefined };
+
+// The client library's own warnings in words rather than as links to its error page.
+const { loadDevMessages, loadErrorMessages } = require('@apollo/client/dev');
+loadDevMessages();
+loadErrorMessages();

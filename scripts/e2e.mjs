@@ -1,10 +1,12 @@
 // `npm run test:e2e`: the web build against a freshly seeded backend, driven in Chromium.
+import { fileURLToPath } from 'node:url';
+
 import { findChromium } from './lib/chromium.mjs';
 import { ensureDependencies } from './lib/install.mjs';
 import { run } from './lib/run.mjs';
 import { ensureWebBuild } from './lib/webBuild.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = fileURLToPath(new URL('..', import.meta.url));
 
 async function main() {
   await ensureDependencies();

@@ -1,10 +1,11 @@
 // `npm start`: from a fresh clone to the running, seeded demo in one command.
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { ensureDependencies } from './lib/install.mjs';
 import { ensureWebBuild, WEB_ROOT } from './lib/webBuild.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = fileURLToPath(new URL('..', import.meta.url));
 
 async function demoSignIns() {
   const { tsImport } = await import('tsx/esm/api');

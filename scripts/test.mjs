@@ -1,11 +1,12 @@
 // `npm test`: set everything up, then run every check and test layer; non-zero on any failure.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { ensureDependencies } from './lib/install.mjs';
 import { run } from './lib/run.mjs';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = fileURLToPath(new URL('..', import.meta.url));
 const results = join(root, 'test-reports');
 
 function readCounts(file, pick) {
@@ -19,6 +20,7 @@ const steps = [
   { title: 'Type check', command: 'npx', args: ['tsc', '--noEmit', '-p', '.'] },
   { title: 'Type check (server)', command: 'npx', args: ['tsc', '--noEmit', '-p', 'server'] },
   { title: 'Lint', command: 'npx', args: ['eslint', '.', '--max-warnings', '0'] },
+  { title: 'Format', command: 'npx', args: ['prettier', '--check', '.', '--log-level', 'warn'] },
   {
     title: 'Unit, component and backend tests',
     command: 'npx',

@@ -2,10 +2,11 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-import { run } from './run.mjs';
+import { run, stage } from './run.mjs';
 
-const root = new URL('../..', import.meta.url).pathname;
+const root = fileURLToPath(new URL('../..', import.meta.url));
 const stamp = join(root, 'node_modules', '.velko-install-stamp');
 
 function lockHash() {
@@ -21,7 +22,11 @@ export async function ensureDependencies() {
   const wanted = lockHash();
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return;
   const fresh = !existsSync(join(root, 'node_modules'));
-  console.log(fresh ? 'Installing dependencies…' : 'Dependencies changed, updating…');
-  await run('npm', [fresh ? 'ci' : 'install', '--no-audit', '--no-fund'], { cwd: root });
+  // npm's own progress, and the build scripts of the native packages (the longest part), show
+  // as they run.
+  const args = [fresh ? 'ci' : 'install', '--no-audit', '--no-fund', '--foreground-scripts'];
+  await stage(fresh ? 'Installing dependencies' : 'Dependencies changed, updating', () =>
+    run('npm', [...args, '--progress'], { cwd: root }),
+  );
   writeFileSync(stamp, wanted);
 }

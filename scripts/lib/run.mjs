@@ -12,3 +12,30 @@ export function run(command, args, options = {}) {
     );
   });
 }
+
+const HEARTBEAT_MS = 20_000;
+
+function seconds(since) {
+  const total = Math.round((Date.now() - since) / 1000);
+  return total < 60 ? `${total} s` : `${Math.floor(total / 60)} min ${total % 60} s`;
+}
+
+/**
+ * Runs one long stage of a command, saying when it starts, that it is still working every
+ * twenty seconds, and how long it took, so a quiet step never looks stuck.
+ */
+export async function stage(title, work) {
+  const since = Date.now();
+  console.log(`${title}…`);
+  const heartbeat = setInterval(
+    () => console.log(`  … ${title.toLowerCase()} (${seconds(since)})`),
+    HEARTBEAT_MS,
+  );
+  try {
+    const result = await work();
+    console.log(`${title}: done in ${seconds(since)}`);
+    return result;
+  } finally {
+    clearInterval(heartbeat);
+  }
+}

@@ -2,10 +2,11 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-import { run } from './run.mjs';
+import { run, stage } from './run.mjs';
 
-const root = new URL('../..', import.meta.url).pathname;
+const root = fileURLToPath(new URL('../..', import.meta.url));
 export const WEB_ROOT = join(root, 'dist');
 const stamp = join(WEB_ROOT, '.velko-build-stamp');
 
@@ -51,10 +52,11 @@ function sourcesHash() {
 export async function ensureWebBuild() {
   const wanted = sourcesHash();
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return;
-  console.log('Building the web app…');
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    env: { ...process.env, CI: '1' },
-  });
+  await stage('Building the web app', () =>
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+      cwd: root,
+      env: { ...process.env, CI: '1' },
+    }),
+  );
   writeFileSync(stamp, wanted);
 }

@@ -116,12 +116,12 @@ const P = () => ids.project;
 
 const steps: Step[] = [
   {
-    key: 'shell/AuthenticationProvider.graphql.ts:Login',
+    key: 'session/AuthenticationProvider.graphql.ts:Login',
     vars: () => ({ username: 'demo', password: 'velko-demo' }),
     check: (d) => expect(d.login.token).toMatch(/^[\w-]{40,}$/),
   },
   {
-    key: 'shell/AuthenticationProvider.graphql.ts:Account',
+    key: 'session/AuthenticationProvider.graphql.ts:Account',
     vars: () => ({}),
     check: (d) => {
       expect(d.account).toMatchObject({
@@ -133,7 +133,7 @@ const steps: Step[] = [
     },
   },
   {
-    key: 'shell/Account.graphql.ts:LoggedInUser',
+    key: 'session/Account.graphql.ts:LoggedInUser',
     vars: () => ({ projectId: P() }),
     check: (d) => {
       expect(d.loggedInUser.roles.map((r: Data) => r.title)).toEqual(['Store Manager']);
@@ -557,7 +557,7 @@ const steps: Step[] = [
 const SUBSCRIPTIONS = new Set([
   'api/push.graphql.ts:onCommentAdded',
   'discussion/ActivityScreen.graphql.ts:ActivityChange',
-  'shell/AuthenticationProvider.graphql.ts:LoggedInUserChange',
+  'session/AuthenticationProvider.graphql.ts:LoggedInUserChange',
 ]);
 
 test('every client document validates against the server schema and has a plan', () => {

@@ -8,10 +8,15 @@ import { SubscriptionServer } from 'subscriptions-transport-ws';
 import WebSocket from 'ws';
 
 import { changeLanguage, i18n } from '../i18n/i18n';
-import { clearUserToken, setUserToken } from '../shell/storage';
+import { expectConsoleMessages } from '../test/console';
 import { getClient, initClient, reconnectSubscriptions } from './client';
 import { CachePolicy, RequestState, requestState } from './policies';
+import { clearUserToken, setUserToken } from './storage';
 import { httpFetch } from './testing/httpFetch';
+
+expectConsoleMessages('log', 'Using region locale');
+// The server speaks the legacy WebSocket protocol, which the client library calls deprecated.
+expectConsoleMessages('warn', '`WebSocketLink` uses the deprecated');
 
 const mockEndpoints = { api: '', ws: '' };
 // The test servers' ports are known only once they listen.
@@ -30,7 +35,7 @@ jest.mock('expo-localization', () => ({ getLocales: () => [] }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('../shell/tokenStore', () => ({
+jest.mock('./tokenStore', () => ({
   readSecureItem: async () => null,
   writeSecureItem: async () => undefined,
   removeSecureItem: async () => undefined,

@@ -4,12 +4,12 @@ import { OperationTypeNode } from 'graphql';
 import { Platform } from 'react-native';
 import { SubscriptionClient } from 'subscriptions-transport-ws';
 
-import { getUserToken } from '../shell/storage';
 import { API_URL, assertReleaseAddress, WS_URL } from './config';
 import { installGraphQLErrorFormat, networkErrorLink } from './errorMessage';
 import { createFailureAlertLink, fetchFailingOnErrorStatus } from './failureAlerts';
 import { headerLink, requestHeaders } from './headers';
 import { possibleTypes } from './possibleTypes';
+import { getUserToken } from './storage';
 
 let client: ApolloClient | undefined;
 let subscriptionClient: SubscriptionClient | undefined;

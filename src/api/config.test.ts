@@ -1,3 +1,4 @@
+import { expectConsoleMessages } from '../test/console';
 import { assertReleaseAddress, resolveEndpoints } from './config';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [] }));
@@ -33,6 +34,8 @@ test.each([
 ])('%s', (_, extra, origin, [api, ws]) => {
   expect(resolveEndpoints(extra, origin)).toEqual({ API_URL: api, WS_URL: ws });
 });
+
+expectConsoleMessages('log', 'Using region locale');
 
 describe('release builds talk to the server over TLS only', () => {
   test.each([

@@ -3,9 +3,9 @@ import { ServerError, toErrorLike } from '@apollo/client/errors';
 import { Observable, type Observer } from 'rxjs';
 
 import { i18n } from '../i18n/i18n';
-import { getUserToken } from '../shell/storage';
 import { alert } from '../ui/alert';
 import { authorization } from './headers';
+import { getUserToken } from './storage';
 
 /**
  * The HTTP path reports every failed exchange to the user, one alert each, and ends the session

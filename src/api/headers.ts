@@ -1,8 +1,8 @@
 import { ApolloLink } from '@apollo/client';
 
 import { i18n } from '../i18n/i18n';
-import { getUserToken } from '../shell/storage';
 import { formatClientDatetime } from './clientDatetime';
+import { getUserToken } from './storage';
 
 export type RequestHeaders = {
   authorization: string;

@@ -1,11 +1,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import {
-  ActivityFragment,
-  type ActivityRecord,
-  type NotificationType,
-} from '../discussion/activityFragments';
-import { UserProfileFragment, type UserProfileRecord } from '../shell/userFragments';
+import { ActivityFragment, type ActivityRecord, type NotificationType } from './fragments/activity';
+import { UserProfileFragment, type UserProfileRecord } from './fragments/user';
 
 export type StoreFCMTokenResult = { success: boolean | null };
 export type StoreFCMTokenVariables = { fcmToken: string };

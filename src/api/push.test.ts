@@ -2,7 +2,7 @@ import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/cli
 import { SchemaLink } from '@apollo/client/link/schema';
 import { Linking } from 'react-native';
 
-import { createTestBackend, type TestBackend } from '../../server/testing';
+import { sharedTestBackend } from '../test/backend';
 import { possibleTypes } from './possibleTypes';
 import {
   clearFCMToken,
@@ -24,7 +24,6 @@ jest.mock('./client', () => ({ getClient: () => mockClient }));
 const service = jest.mocked(pushService);
 const DEVICE_TOKEN = 'fcm-device-7f3a9c';
 
-let backend: TestBackend;
 let consoles: jest.SpyInstance[];
 
 function clientWith(link: ApolloLink) {
@@ -75,11 +74,7 @@ const isSeen = (notificationId: string) =>
     }
   ).seen === 1;
 
-beforeAll(async () => {
-  backend = await createTestBackend();
-});
-
-afterAll(() => backend.close());
+const backend = sharedTestBackend();
 
 beforeEach(() => {
   jest.clearAllMocks();

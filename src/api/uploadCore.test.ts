@@ -1,7 +1,7 @@
 import { ApolloClient, InMemoryCache } from '@apollo/client';
 import { SchemaLink } from '@apollo/client/link/schema';
 
-import { createTestBackend } from '../../server/testing';
+import { sharedTestBackend } from '../test/backend';
 import { possibleTypes } from './possibleTypes';
 import {
   createUploadFile,
@@ -20,11 +20,9 @@ jest.mock('../i18n/i18n', () => ({
   i18n: { t: (_key: string, options: { defaultValue: string }) => options.defaultValue },
 }));
 
-type Backend = Awaited<ReturnType<typeof createTestBackend>>;
-let backend: Backend;
+const backend = sharedTestBackend();
 
-beforeAll(async () => {
-  backend = await createTestBackend();
+beforeAll(() => {
   const token = backend.signIn('demo');
   mockClient = new ApolloClient({
     link: new SchemaLink({ schema: backend.schema, context: () => backend.contextFor(token) }),
@@ -32,8 +30,6 @@ beforeAll(async () => {
     devtools: { enabled: false },
   });
 });
-
-afterAll(() => backend.close());
 
 type Script = (id: string, emit: (event: UploadEvent) => void) => void;
 

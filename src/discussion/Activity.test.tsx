@@ -1,19 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createTestBackend, type TestBackend } from '../../server/testing';
+import type { ActivityRecord } from '../api/fragments/activity';
 import { HomeScreen } from '../tasks/HomeScreen';
-import { projectIdOf } from '../tasks/testing/seedAssignments';
+import { projectIdOf, sharedTestBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { Activity } from './Activity';
-import type { ActivityRecord } from './activityFragments';
 
-let backend: TestBackend;
-
-beforeAll(async () => {
-  backend = await createTestBackend();
-});
-
-afterAll(() => backend.close());
+const backend = sharedTestBackend();
 
 const post = (counts: Partial<ActivityRecord>): ActivityRecord => ({
   __typename: 'Activity',

@@ -1,12 +1,12 @@
 import { type ComponentType, createElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { goToActivity } from '../shell/navigationService';
-import { Row } from '../ui/boxes';
+import type { ActivityRecord } from '../api/fragments/activity';
+import { goToActivity } from '../navigation/navigationService';
+import { Row } from '../ui/Boxes';
 import { theme } from '../ui/theme';
 import { ActivityAssignment } from './ActivityAssignment';
 import { ActivityCounts } from './ActivityCounts';
-import type { ActivityRecord } from './activityFragments';
 import { ActivityPost } from './ActivityPost';
 import { CommentButton } from './CommentButton';
 import { LikeButton } from './LikeButton';

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AssignmentAnswerWithFollowUp } from '../tasks/AssignmentAnswerWithFollowUp';
-import type { AssignmentRecord } from '../tasks/assignmentFragments';
-import { AssignmentTitle } from '../tasks/model/AssignmentTitle';
+import type { ActivityRecord } from '../api/fragments/activity';
+import type { AssignmentRecord } from '../api/fragments/assignment';
+import { AssignmentAnswerWithFollowUp } from '../assignment/AssignmentAnswerWithFollowUp';
+import { AssignmentTitle } from '../assignment/AssignmentTitle';
 import { ActivityAuthor } from './ActivityAuthor';
-import type { ActivityRecord } from './activityFragments';
 
 type Props = { activity: ActivityRecord };
 

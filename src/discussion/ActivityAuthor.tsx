@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { goToUser } from '../shell/navigationService';
-import type { UserProfileRecord } from '../shell/userFragments';
-import { Col, Row } from '../ui/boxes';
+import type { UserProfileRecord } from '../api/fragments/user';
+import { goToUser } from '../navigation/navigationService';
+import { Col, Row } from '../ui/Boxes';
 import { ProfilePicture } from '../ui/ProfilePicture';
 import { Text } from '../ui/Text';
 import { AssignmentDate } from './AssignmentDate';

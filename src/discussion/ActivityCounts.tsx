@@ -1,10 +1,10 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Row } from '../ui/boxes';
+import type { ActivityRecord } from '../api/fragments/activity';
+import { Row } from '../ui/Boxes';
 import { Text } from '../ui/Text';
-import type { ActivityRecord } from './activityFragments';
 
 type CountProps = { count: number; label: string };
 
@@ -28,7 +28,7 @@ type Props = {
 /** The like and comment counts of an activity. */
 export function ActivityCounts({ activity, withLikeLink }: Props) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const likeCount = activity.likeCount ?? 0;
   const commentCount = activity.commentCount ?? 0;
   const likes = (

@@ -1,12 +1,12 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import type { ActivityRecord, PostRecord } from '../api/fragments/activity';
 import { Layout } from '../ui/Layout';
 import { ServerImage } from '../ui/ServerImage';
 import { Text } from '../ui/Text';
 import { WebImage } from '../ui/WebImage';
 import { ActivityAuthor } from './ActivityAuthor';
-import type { ActivityRecord, PostRecord } from './activityFragments';
 
 type Props = { activity: ActivityRecord };
 

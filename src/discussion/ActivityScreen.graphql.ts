@@ -5,7 +5,7 @@ import {
   type ActivityRecord,
   CommentFragment,
   type CommentRecord,
-} from './activityFragments';
+} from '../api/fragments/activity';
 
 export type ActivityWithComments = ActivityRecord & { comments: CommentRecord[] };
 

@@ -2,10 +2,10 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { goToActivity } from '../shell/navigationService';
+import type { ActivityRecord } from '../api/fragments/activity';
+import { goToActivity } from '../navigation/navigationService';
 import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
-import type { ActivityRecord } from './activityFragments';
 
 type Props = { activity: Pick<ActivityRecord, 'id' | 'commented'> };
 

@@ -1,7 +1,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import { UserProfileFragment } from '../shell/userFragments';
-import { type CommentRecord } from './activityFragments';
+import { type CommentRecord } from '../api/fragments/activity';
+import { UserProfileFragment } from '../api/fragments/user';
 
 export type CommentResult = {
   activity: {

@@ -1,6 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import { CommentFragment, type CommentRecord } from './activityFragments';
+import { CommentFragment, type CommentRecord } from '../api/fragments/activity';
 
 export type CommentResult = { comment: CommentRecord | null };
 export type CommentVariables = { projectId: string; id: string };

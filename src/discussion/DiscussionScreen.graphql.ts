@@ -1,6 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import { ActivityFragment, type ActivityRecord } from './activityFragments';
+import { ActivityFragment, type ActivityRecord } from '../api/fragments/activity';
 
 export type DiscussionPageResult = {
   page: {

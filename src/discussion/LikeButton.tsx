@@ -4,12 +4,12 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
+import type { ActivityRecord } from '../api/fragments/activity';
 import { parseError } from '../i18n/format';
-import { useCurrentProjectId } from '../shell/ProjectProvider';
+import { useCurrentProjectId } from '../session/ProjectProvider';
 import { alert } from '../ui/alert';
 import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
-import type { ActivityRecord } from './activityFragments';
 import { Like } from './LikeButton.graphql';
 
 type Props = { activity: Pick<ActivityRecord, 'id' | 'liked'> };

@@ -1,7 +1,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import { UserProfileFragment, type UserProfileRecord } from '../shell/userFragments';
-import { type NotificationType } from './activityFragments';
+import { type NotificationType } from '../api/fragments/activity';
+import { UserProfileFragment, type UserProfileRecord } from '../api/fragments/user';
 
 export type NotificationRecord = {
   __typename: 'Notification';

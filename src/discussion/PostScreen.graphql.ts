@@ -5,7 +5,7 @@ import {
   type ActivityRecord,
   PostFragment,
   type PostRecord,
-} from './activityFragments';
+} from '../api/fragments/activity';
 
 export type PostResult = { post: PostRecord | null };
 export type PostVariables = { projectId: string; id: string };

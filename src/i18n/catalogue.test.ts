@@ -1,3 +1,5 @@
+import type { ParseKeys } from 'i18next';
+
 import en from './en';
 import fi from './fi';
 import { phoneLocale, startUp } from './testSupport';
@@ -84,7 +86,7 @@ describe('lookup', () => {
           [1, key],
           [5, `${key}_plural`],
         ] as const) {
-          expect(i18n.t(key, { count })).toBe(withCount(texts[textKey], count));
+          expect(i18n.t(key as ParseKeys, { count })).toBe(withCount(texts[textKey], count));
         }
       }
     },
@@ -113,8 +115,11 @@ describe('lookup', () => {
   it('falls back to Finnish for a text missing in English, and shows an unknown key', async () => {
     const { i18n } = await startUp({ phone: [phoneLocale('en-US')], stored: 'en' });
     i18n.addResource('fi', 'translation', 'HomeScreen.onlyInFinnish', 'Vain suomeksi');
-    expect(i18n.t('HomeScreen.onlyInFinnish')).toBe('Vain suomeksi');
-    expect(i18n.t('HomeScreen.noSuchText')).toBe('HomeScreen.noSuchText');
-    expect(i18n.t('NoSuchGroup.noSuchText', { count: 2 })).toBe('NoSuchGroup.noSuchText');
+    // Keys outside the catalogue, on purpose: the type check refuses them in the app.
+    expect(i18n.t('HomeScreen.onlyInFinnish' as ParseKeys)).toBe('Vain suomeksi');
+    expect(i18n.t('HomeScreen.noSuchText' as ParseKeys)).toBe('HomeScreen.noSuchText');
+    expect(i18n.t('NoSuchGroup.noSuchText' as ParseKeys, { count: 2 })).toBe(
+      'NoSuchGroup.noSuchText',
+    );
   });
 });

@@ -2,7 +2,7 @@ import type { ResourceKey } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { setDateLocale } from './dateLocale';
-import en from './en';
+import en, { type Catalogue } from './en';
 import fi from './fi';
 import { formatDate, formatDateRange, formatTimeSince, formatWeekNumber } from './format';
 import { i18n } from './instance';
@@ -78,3 +78,12 @@ export async function changeLanguage(code: unknown): Promise<void> {
 }
 
 export { i18n };
+
+// Keys given to `t()` are checked against the English catalogue, the source of the key tree.
+declare module 'i18next' {
+  interface CustomTypeOptions {
+    defaultNS: 'translation';
+    // The widened catalogue: keys are checked, while texts are not parsed for placeholders.
+    resources: { translation: Catalogue };
+  }
+}

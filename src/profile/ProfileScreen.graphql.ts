@@ -1,6 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import { type ClippingRectangle } from '../shell/userFragments';
+import { type ClippingRectangle } from '../api/fragments/user';
 
 /** Whole pixels of the picture as taken or chosen, origin at its top left; a square. */
 export type ClippingRectangleInput = ClippingRectangle;

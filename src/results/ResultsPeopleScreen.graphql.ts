@@ -1,6 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import { UserProfileFragment, type UserProfileRecord } from '../shell/userFragments';
+import { UserProfileFragment, type UserProfileRecord } from '../api/fragments/user';
 import {
   CompletionStatisticsFragment,
   type CompletionStatisticsRecord,

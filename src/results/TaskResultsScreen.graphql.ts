@@ -1,6 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import { ActivityFragment, type ActivityRecord } from '../discussion/activityFragments';
+import { ActivityFragment, type ActivityRecord } from '../api/fragments/activity';
 import { type UserFilter } from './statisticsFragments';
 
 export type TaskActivitiesResult = {

@@ -1,6 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import { ActivityFragment, type ActivityRecord } from '../discussion/activityFragments';
+import { ActivityFragment, type ActivityRecord } from '../api/fragments/activity';
 
 export type UserWeekActivitiesResult = { activities: ActivityRecord[] };
 export type UserWeekActivitiesVariables = { projectId: string; id: string; dateRange: string };

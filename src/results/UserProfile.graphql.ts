@@ -1,7 +1,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import { UserProfileFragment, type UserProfileRecord } from '../shell/userFragments';
-import { type QuestionType, type Recurrence } from '../tasks/assignmentFragments';
+import { type QuestionType, type Recurrence } from '../api/fragments/assignment';
+import { UserProfileFragment, type UserProfileRecord } from '../api/fragments/user';
 import {
   CompletionStatisticsFragment,
   type CompletionStatisticsRecord,

@@ -1,8 +1,8 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import { ActivityFragment, type ActivityRecord } from '../discussion/activityFragments';
-import { UserProfileFragment, type UserProfileRecord } from '../shell/userFragments';
-import { type Recurrence } from '../tasks/assignmentFragments';
+import { ActivityFragment, type ActivityRecord } from '../api/fragments/activity';
+import { type Recurrence } from '../api/fragments/assignment';
+import { UserProfileFragment, type UserProfileRecord } from '../api/fragments/user';
 
 export type UserProfileTaskResult = {
   user: (UserProfileRecord & { roles: { id: string; title: string }[] }) | null;

@@ -1,7 +1,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import { UserProfileFragment, type UserProfileRecord } from '../shell/userFragments';
-import { type Recurrence } from '../tasks/assignmentFragments';
+import { type Recurrence } from '../api/fragments/assignment';
+import { UserProfileFragment, type UserProfileRecord } from '../api/fragments/user';
 
 /** `answered` is a count, `rates.answered` a fraction from 0 to 1. */
 export type HighlightCompletion = { answered: number; rates: { answered: number } };

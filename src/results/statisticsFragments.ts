@@ -1,6 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import { type QuestionType, type Recurrence } from '../tasks/assignmentFragments';
+import { type QuestionType, type Recurrence } from '../api/fragments/assignment';
 
 export type Participation = { usersCount: number; assignmentsCount: number };
 

@@ -3,34 +3,22 @@ import { useEffect } from 'react';
 import { Alert } from 'react-native';
 
 import { DEFAULT_SEED_PASSWORD } from '../../server/services';
-import { createTestBackend, type TestBackend } from '../../server/testing';
+import { getUserToken } from '../api/storage';
 import { i18n } from '../i18n/i18n';
-import { type FilterState, useFilters } from '../results/FilterProvider';
+import { followLink, openLink } from '../navigation/links';
+import { navigationRef } from '../navigation/navigationService';
+import { type FilterState, useFilters } from '../results';
+import { projectIdOf, sharedTestBackend } from '../test/backend';
 import { renderApp } from '../test/render';
-import { followLink, openLink } from './links';
-import { navigationRef } from './navigationRef';
-import { getUserToken } from './storage';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
-let backend: TestBackend;
 let storeId: string;
 let alerts: jest.SpyInstance;
 
-beforeAll(async () => {
-  backend = await createTestBackend();
-  storeId = String(
-    (
-      backend.db.prepare("SELECT id FROM projects WHERE title = 'Store Excellence'").get() as {
-        id: number;
-      }
-    ).id,
-  );
-});
+const backend = sharedTestBackend();
 
-afterAll(() => backend.close());
+beforeAll(() => {
+  storeId = projectIdOf(backend, 'Store Excellence');
+});
 
 beforeEach(() => {
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -1,19 +1,18 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  type NavigationContainerRef,
-} from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 
+import { trackFocusMarks } from '../navigation/focusMark';
+import { linking } from '../navigation/links';
+import {
+  NavigationReadyContext,
+  navigationRef,
+  setTopLevelNavigator,
+} from '../navigation/navigationService';
+import type { RootParamList } from '../navigation/paramLists';
 import { theme } from '../ui/theme';
-import { SignedInApp } from './AppStack';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { AuthStack } from './AuthStack';
-import { trackFocusMarks } from './focusMark';
-import { linking } from './links';
-import { NavigationReadyContext, navigationRef } from './navigationRef';
-import { setTopLevelNavigator } from './navigationService';
-import type { RootParamList } from './routes';
+import { SignedInApp } from './SignedInApp';
 import { SwitchLanguageScreen } from './SwitchLanguageScreen';
 import { createSwitchNavigator } from './SwitchNavigator';
 
@@ -30,17 +29,12 @@ const NAVIGATION_THEME = {
 const DOCUMENT_TITLE = { formatter: () => 'Velko' };
 
 export function AppNavigator() {
-  const handOver = useCallback((container: NavigationContainerRef<RootParamList> | null) => {
-    navigationRef.current = container;
-    setTopLevelNavigator(container as never);
-  }, []);
-
   const [ready, setReady] = useState(false);
   useEffect(() => trackFocusMarks(navigationRef), []);
 
   return (
     <NavigationContainer
-      ref={handOver}
+      ref={setTopLevelNavigator}
       linking={linking}
       initialState={INITIAL_STATE}
       theme={NAVIGATION_THEME}
@@ -52,7 +46,7 @@ export function AppNavigator() {
           <Root.Screen name="AuthLoading" component={AuthLoadingScreen} />
           <Root.Screen name="App" component={SignedInApp} />
           <Root.Screen name="Auth" component={AuthStack} />
-          <Root.Screen name="SwitchLanguage" component={SwitchLanguageScreen as never} />
+          <Root.Screen name="SwitchLanguage" component={SwitchLanguageScreen} />
         </Root.Navigator>
       </NavigationReadyContext.Provider>
     </NavigationContainer>

@@ -1,43 +1,18 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getClient, initClient } from '../api/client';
-import { FilterProvider } from '../results/FilterProvider';
-import { ActionSheetHost } from '../ui/actionSheet';
-import { AlertHost } from '../ui/alert';
-import { NoticeHost } from '../ui/notice';
-import { ThemeProvider } from '../ui/theme';
+import { initStorage } from '../api/storage';
+import { captureInitialLink } from '../navigation/links';
 import { AppNavigator } from './AppNavigator';
-import { AuthenticationProvider } from './AuthenticationProvider';
-import { captureInitialLink } from './links';
+import { AppProviders } from './AppProviders';
 import { LoadingScreen } from './LoadingScreen';
-import { NotificationsListener } from './NotificationsListener';
-import { ProjectProvider } from './ProjectProvider';
-import { initStorage } from './storage';
 
 async function startUp(): Promise<void> {
   await initStorage();
   initClient();
   await captureInitialLink();
-}
-
-function AppTree() {
-  return (
-    <ApolloProvider client={getClient()}>
-      <AuthenticationProvider>
-        <ProjectProvider>
-          <NotificationsListener>
-            <FilterProvider>
-              <AppNavigator />
-            </FilterProvider>
-          </NotificationsListener>
-        </ProjectProvider>
-      </AuthenticationProvider>
-    </ApolloProvider>
-  );
 }
 
 /** The root: the kit's hosts from the first frame, the app's contexts once start-up is done. */
@@ -58,15 +33,9 @@ export function AppRoot() {
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <ThemeProvider>
-          <ActionSheetHost>
-            {ready ? <AppTree /> : <LoadingScreen title={failure ?? 'Initializing'} />}
-            <NoticeHost />
-            <AlertHost />
-          </ActionSheetHost>
-        </ThemeProvider>
-      </SafeAreaProvider>
+      <AppProviders client={ready ? getClient() : undefined}>
+        {ready ? <AppNavigator /> : <LoadingScreen title={failure ?? 'Initializing'} />}
+      </AppProviders>
     </GestureHandlerRootView>
   );
 }

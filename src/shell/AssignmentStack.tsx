@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { AssignmentFinishScreen } from '../tasks/AssignmentFinishScreen';
-import { AssignmentScreen } from '../tasks/AssignmentScreen';
-import { type AssignmentStackParamList } from './routes';
+import type { AssignmentStackParamList } from '../navigation/paramLists';
+import { ASSIGNMENT_STACK_ROUTES, routeNamesOf } from '../navigation/routeTables';
+import { screenOf } from './screens';
 import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
 
 const Stack = createStackNavigator<AssignmentStackParamList>();
@@ -14,8 +14,9 @@ export function AssignmentStack() {
       initialRouteName="Assignment"
       screenOptions={{ ...STACK_SCREEN_DEFAULTS, animation: 'slide_from_bottom' }}
     >
-      <Stack.Screen name="Assignment" component={AssignmentScreen} />
-      <Stack.Screen name="AssignmentFinish" component={AssignmentFinishScreen} />
+      {routeNamesOf(ASSIGNMENT_STACK_ROUTES).map((name) => (
+        <Stack.Screen key={name} name={name} component={screenOf(name)} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 
-import { useAuthentication } from './AuthenticationProvider';
+import { getProjectId } from '../api/storage';
+import { goToApp, goToAuth, useNavigationReady } from '../navigation/navigationService';
+import { useAuthentication } from '../session/AuthenticationProvider';
+import { useCurrentProjectId, useProject } from '../session/ProjectProvider';
 import { LoadingScreen } from './LoadingScreen';
-import { useNavigationReady } from './navigationRef';
-import { goToApp, goToAuth } from './navigationService';
-import { useCurrentProjectId, useProject } from './ProjectProvider';
-import { getProjectId } from './storage';
 
 /** Waits until the signed-in state is settled, then opens the app or the sign-in screen. */
 export function AuthLoadingScreen() {

@@ -2,18 +2,19 @@ import {
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
-import { type ComponentType, useMemo } from 'react';
+import type { ParseKeys } from 'i18next';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CONTENT_MAX_WIDTH } from '../i18n/layout';
-import { HomeScreen } from '../tasks/HomeScreen';
+import type { MainTabsParamList } from '../navigation/paramLists';
+import { MAIN_TABS, routeNamesOf } from '../navigation/routeTables';
 import { Icon, type IconName } from '../ui/Icon';
+import { CONTENT_MAX_WIDTH } from '../ui/layout';
 import { theme } from '../ui/theme';
-import { PlaceholderProfileScreen, PlaceholderTabScreen } from './PlaceholderScreens';
 import { ResultsTabs } from './ResultsTabs';
-import { MAIN_TABS, type MainTabsParamList, routeNamesOf } from './routes';
+import { screenOf } from './screens';
 import { handleTabPress } from './tabPress';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
@@ -23,12 +24,13 @@ const TAB_ICON_SIZE = 21;
 
 type TabName = keyof MainTabsParamList;
 
-const TABS: Record<TabName, { screen: ComponentType; icon: IconName; label: string }> = {
-  Home: { screen: HomeScreen, icon: 'home', label: 'TabTitles.home' },
-  Results: { screen: ResultsTabs, icon: 'results', label: 'TabTitles.results' },
-  Discussion: { screen: PlaceholderTabScreen, icon: 'discussion', label: 'TabTitles.discussion' },
-  Media: { screen: PlaceholderTabScreen, icon: 'media', label: 'TabTitles.media' },
-  Profile: { screen: PlaceholderProfileScreen, icon: 'profile', label: 'TabTitles.profile' },
+// The catalogue has no tab title for the profile; its label is the route's name.
+const TABS: Record<TabName, { icon: IconName; label?: ParseKeys }> = {
+  Home: { icon: 'home', label: 'TabTitles.home' },
+  Results: { icon: 'results', label: 'TabTitles.results' },
+  Discussion: { icon: 'discussion', label: 'TabTitles.discussion' },
+  Media: { icon: 'media', label: 'TabTitles.media' },
+  Profile: { icon: 'profile' },
 };
 
 /** The five tabs of the signed-in app, icons only, centred in the content column when wide. */
@@ -37,6 +39,11 @@ export function MainNavigation() {
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const sidePadding = width > CONTENT_MAX_WIDTH ? (width - CONTENT_MAX_WIDTH) / 2 : 0;
+
+  const labelOf = (name: TabName) => {
+    const key = TABS[name].label;
+    return key ? t(key) : name;
+  };
 
   const tabBarStyle = useMemo(
     () => ({
@@ -61,9 +68,7 @@ export function MainNavigation() {
         tabBarStyle,
         tabBarActiveTintColor: theme.colors.primary,
         tabBarInactiveTintColor: theme.colors.gray,
-        tabBarAccessibilityLabel: t(TABS[route.name].label, {
-          defaultValue: route.name,
-        }),
+        tabBarAccessibilityLabel: labelOf(route.name),
         tabBarIcon: ({ color }) => (
           <Icon name={TABS[route.name].icon} size={TAB_ICON_SIZE} color={color} />
         ),
@@ -75,7 +80,11 @@ export function MainNavigation() {
       })}
     >
       {routeNamesOf(MAIN_TABS).map((name) => (
-        <Tabs.Screen key={name} name={name} component={TABS[name].screen} />
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={name === 'Results' ? ResultsTabs : screenOf(name)}
+        />
       ))}
     </Tabs.Navigator>
   );

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { isRouteName, opensAsModal, routeOptions } from '../navigation/routeTables';
+import { useAuthentication } from '../session/AuthenticationProvider';
 import { alert } from '../ui/alert';
 import { useResetScroll } from '../ui/resetScroll';
 import { Screen } from '../ui/Screen';
@@ -10,15 +12,13 @@ import { ScreenHeader } from '../ui/ScreenHeader';
 import { TabScreen } from '../ui/TabScreen';
 import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
-import { useAuthentication } from './AuthenticationProvider';
-import { opensAsModal, type RouteName, routeOptions } from './routes';
 
 const nothingToFetch = () => undefined;
 
 function useRouteTitle(): string {
   const { t } = useTranslation();
   const { name } = useRoute();
-  const key = routeOptions(name as RouteName).title;
+  const key = isRouteName(name) ? routeOptions(name).title : undefined;
   return key ? t(key) : '';
 }
 
@@ -77,7 +77,7 @@ export function PlaceholderStackScreen() {
     <Screen lightBackground>
       <ScreenHeader
         title={title}
-        modal={opensAsModal(name as RouteName)}
+        modal={isRouteName(name) && opensAsModal(name)}
         onClose={() => navigation.goBack()}
       />
     </Screen>

@@ -1,17 +1,12 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import { useFilters } from '../results/FilterProvider';
-import { useFreshFocusEffect } from './focusMark';
-import { PlaceholderTabScreen } from './PlaceholderScreens';
-import { RESULTS_TABS, type ResultsTabsParamList, routeNamesOf } from './routes';
+import { useFreshFocusEffect } from '../navigation/focusMark';
+import type { ResultsTabsParamList } from '../navigation/paramLists';
+import { RESULTS_TABS, routeNamesOf } from '../navigation/routeTables';
+import { useFilters } from '../results';
+import { screenOf } from './screens';
 
 const TopTabs = createMaterialTopTabNavigator<ResultsTabsParamList>();
-
-const SCREENS = {
-  Overview: PlaceholderTabScreen,
-  People: PlaceholderTabScreen,
-  Highlights: PlaceholderTabScreen,
-} satisfies Record<keyof ResultsTabsParamList, unknown>;
 
 const hiddenTabBar = () => null;
 
@@ -29,7 +24,7 @@ export function ResultsTabs() {
       screenOptions={{ swipeEnabled: false, animationEnabled: false, lazy: true }}
     >
       {routeNamesOf(RESULTS_TABS).map((name) => (
-        <TopTabs.Screen key={name} name={name} component={SCREENS[name]} />
+        <TopTabs.Screen key={name} name={name} component={screenOf(name)} />
       ))}
     </TopTabs.Navigator>
   );

@@ -1,15 +1,12 @@
 import { CommonActions, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { getProjectId, getUserToken } from '../api/storage';
 import { changeLanguage } from '../i18n/i18n';
+import { DEFAULT_LANGUAGE_RETURN, isLanguageReturnRoute } from '../navigation/languageReturn';
+import type { RootParamList } from '../navigation/paramLists';
+import { isSignedInRoute } from '../navigation/routeTables';
 import { LoadingScreen } from './LoadingScreen';
-import {
-  DEFAULT_LANGUAGE_RETURN,
-  isLanguageReturnRoute,
-  isSignedInRoute,
-  type RootParamList,
-} from './routes';
-import { getProjectId, getUserToken } from './storage';
 
 type Props = {
   navigation: NavigationProp<RootParamList>;

@@ -9,7 +9,8 @@ import {
   type Router,
 } from '@react-navigation/native';
 
-import { isRouteName, nestedParams, withoutNestedNavigation } from './routes';
+import { nestedParams, withoutNestedNavigation } from '../navigation/nestedParams';
+import { isRouteName } from '../navigation/routeTables';
 
 export type SwitchNavigationState = NavigationState & { type: 'switch' };
 

@@ -1,6 +1,6 @@
 import type { NavigationState, ParamListBase, PartialState, Route } from '@react-navigation/native';
 
-import type { ResetScroll } from './routes';
+import type { ResetScroll } from '../navigation/paramLists';
 
 type TabRoute = Route<string> & {
   state?: NavigationState | PartialState<NavigationState>;

@@ -6,12 +6,12 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { parseError } from '../i18n/format';
-import type { AuthStackParamList } from '../shell/routes';
+import type { AuthStackParamList } from '../navigation/paramLists';
 import { ErrorMessage } from '../ui/ErrorMessage';
 import { RoundedButton } from '../ui/RoundedButton';
 import { ErrorText, Heading, Text } from '../ui/Text';
 import { RequestPassword } from './ForgottenPasswordScreen.graphql';
-import { RoundedInput } from './RoundedInput';
+import { UsernameInput } from './RoundedInput';
 import { SignedOutColumn } from './SignedOutColumn';
 
 type Props = StackScreenProps<AuthStackParamList, 'ForgottenPassword'>;
@@ -69,16 +69,12 @@ export function ForgottenPasswordScreen({ navigation }: Props) {
             <Text textAlign="center" style={styles.description}>
               {t('ForgottenPassword.description')}
             </Text>
-            <RoundedInput
+            <UsernameInput
               bordered
               placeholder={t('ForgottenPassword.yourUsername')}
               value={form.values.username}
               onChangeText={form.handleChange('username')}
               onBlur={form.handleBlur('username')}
-              autoComplete="username"
-              textContentType="username"
-              returnKeyType="next"
-              submitBehavior="submit"
               onSubmitEditing={onUsernameDone}
             />
             <View style={styles.messages}>

@@ -1,23 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { createTestBackend, type TestBackend } from '../../server/testing';
 import { i18n } from '../i18n/i18n';
+import { sharedTestBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
-let backend: TestBackend;
 let alerts: jest.SpyInstance;
 
-beforeAll(async () => {
-  backend = await createTestBackend();
-});
-
-afterAll(() => backend.close());
+const backend = sharedTestBackend();
 
 beforeEach(() => {
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -28,7 +19,7 @@ afterEach(() => alerts.mockRestore());
 const loginButton = () => screen.getByRole('button', { name: 'Log in' });
 
 it('keeps the sign-in button disabled while one of the fields is empty', async () => {
-  await renderScreen(LoginScreen as never, { name: 'SignIn', backend });
+  await renderScreen(LoginScreen, { name: 'SignIn', backend });
   expect(loginButton()).toBeEnabled();
 
   fireEvent.changeText(screen.getByLabelText('Username'), 'demo');
@@ -47,7 +38,7 @@ it('keeps the sign-in button disabled while one of the fields is empty', async (
 });
 
 it('shows the error it was opened with once', async () => {
-  await renderScreen(LoginScreen as never, {
+  await renderScreen(LoginScreen, {
     name: 'SignIn',
     backend,
     params: { error: { message: 'Account has no access' } },
@@ -61,7 +52,7 @@ it('shows the error it was opened with once', async () => {
 });
 
 it('switches its texts to Finnish with the Suomi button', async () => {
-  await renderScreen(LoginScreen as never, { name: 'SignIn', backend });
+  await renderScreen(LoginScreen, { name: 'SignIn', backend });
   expect(screen.getByRole('button', { name: 'English' })).toHaveProp('aria-pressed', true);
 
   await act(async () => {

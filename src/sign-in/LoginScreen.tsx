@@ -14,17 +14,17 @@ import {
 
 import { parseError } from '../i18n/format';
 import { LOGO, LOGO_RATIO, SIGN_IN_BACKGROUND } from '../images';
-import { useAuthentication } from '../shell/AuthenticationProvider';
-import type { AuthStackParamList, SignInError } from '../shell/routes';
+import type { AuthStackParamList, SignInError } from '../navigation/paramLists';
+import { useAuthentication } from '../session/AuthenticationProvider';
 import { alert } from '../ui/alert';
-import { BackgroundImage } from '../ui/backgrounds';
-import { IpadWidthRestriction } from '../ui/boxes';
+import { BackgroundImage } from '../ui/Backgrounds';
+import { IpadWidthRestriction } from '../ui/Boxes';
 import { RoundedButton } from '../ui/RoundedButton';
 import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
 import { LanguagePills } from './LanguagePills';
-import { RoundedInput } from './RoundedInput';
+import { RoundedInput, UsernameInput } from './RoundedInput';
 
 type Props = StackScreenProps<AuthStackParamList, 'SignIn'>;
 
@@ -114,15 +114,11 @@ export function LoginScreen({ navigation, route }: Props) {
               resizeMode="contain"
               style={styles.logo}
             />
-            <RoundedInput
+            <UsernameInput
               placeholder={t('common.form.username')}
               value={values.username}
               onChangeText={form.handleChange('username')}
               onBlur={form.handleBlur('username')}
-              autoComplete="username"
-              textContentType="username"
-              returnKeyType="next"
-              submitBehavior="submit"
               onSubmitEditing={onUsernameDone}
               style={styles.field}
             />

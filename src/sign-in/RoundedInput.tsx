@@ -33,3 +33,17 @@ const styles = StyleSheet.create({
   },
   bordered: { borderWidth: 1, borderColor: theme.colors.border },
 });
+
+/** The user-name field: the keyboard's next key moves on to what follows it. */
+export function UsernameInput({ onSubmitEditing, ...rest }: Props) {
+  return (
+    <RoundedInput
+      autoComplete="username"
+      textContentType="username"
+      returnKeyType="next"
+      submitBehavior="submit"
+      onSubmitEditing={onSubmitEditing}
+      {...rest}
+    />
+  );
+}

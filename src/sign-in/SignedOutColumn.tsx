@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { IpadWidthRestriction } from '../ui/boxes';
+import { IpadWidthRestriction } from '../ui/Boxes';
 import { Close } from '../ui/Close';
 import { Screen } from '../ui/Screen';
 import { theme } from '../ui/theme';

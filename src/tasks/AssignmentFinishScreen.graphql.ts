@@ -1,7 +1,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import { ActivityFragment, type ActivityRecord } from '../discussion/activityFragments';
-import { AssignmentFragment, type AssignmentRecord } from './assignmentFragments';
+import { ActivityFragment, type ActivityRecord } from '../api/fragments/activity';
+import { AssignmentFragment, type AssignmentRecord } from '../api/fragments/assignment';
 
 export type UserTaskCompletionStatistics = {
   answered: number;

@@ -1,19 +1,16 @@
 import { screen } from '@testing-library/react-native';
 
-import { createTestBackend, type TestBackend } from '../../server/testing';
+import { answeredAssignmentId, projectIdOf, sharedTestBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { AssignmentFinishScreen } from './AssignmentFinishScreen';
-import { answeredAssignmentId, projectIdOf } from './testing/seedAssignments';
 
-let backend: TestBackend;
 let storeId: string;
 
-beforeAll(async () => {
-  backend = await createTestBackend();
+const backend = sharedTestBackend();
+
+beforeAll(() => {
   storeId = projectIdOf(backend, 'Store Excellence');
 });
-
-afterAll(() => backend.close());
 
 async function finish(user: string) {
   const id = await answeredAssignmentId(backend, user, storeId);

@@ -5,24 +5,24 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Activity } from '../discussion/Activity';
-import { parseError } from '../i18n/format';
-import { useCurrentProjectId } from '../shell/ProjectProvider';
-import type { AssignmentStackParamList } from '../shell/routes';
-import { IpadWidthRestriction, Padding, SafeArea } from '../ui/boxes';
+import { AssignmentAnswerWithFollowUp } from '../assignment/AssignmentAnswerWithFollowUp';
+import { AssignmentMeta } from '../assignment/AssignmentMeta';
+import { Activity } from '../discussion';
+import type { AssignmentStackParamList } from '../navigation/paramLists';
+import { useCurrentProjectId } from '../session/ProjectProvider';
+import { IpadWidthRestriction, Padding, SafeArea } from '../ui/Boxes';
 import { Screen } from '../ui/Screen';
-import { ErrorText, Text } from '../ui/Text';
+import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
-import { AssignmentAnswerWithFollowUp } from './AssignmentAnswerWithFollowUp';
 import {
   Assignment,
   type AssignmentResult,
   type UserTaskCompletionStatistics,
 } from './AssignmentFinishScreen.graphql';
+import { AssignmentPending } from './AssignmentPending';
 import { CompletionStars } from './CompletionStars';
-import { AssignmentMeta } from './model/AssignmentMeta';
 
 type Props = StackScreenProps<AssignmentStackParamList, 'AssignmentFinish'>;
 type FinishedAssignment = NonNullable<AssignmentResult['assignment']>;
@@ -98,8 +98,8 @@ function Finished({ assignment }: { assignment: FinishedAssignment }) {
 /** After answering or skipping: whether the goal was met, the answer, and what others said. */
 export function AssignmentFinishScreen({ route, navigation }: Props) {
   const { t } = useTranslation();
-  const id = route.params?.id as string;
-  const didReset = route.params?.didReset === true;
+  const { id } = route.params;
+  const didReset = route.params.didReset === true;
   const projectId = useCurrentProjectId();
   const { data, loading, error } = useQuery(Assignment, {
     variables: { projectId: projectId ?? '', id },
@@ -126,17 +126,11 @@ export function AssignmentFinishScreen({ route, navigation }: Props) {
   if (loading) {
     content = (
       <SafeArea>
-        <View style={styles.centre}>
-          <ActivityIndicator color={theme.colors.black} size="large" />
-        </View>
+        <AssignmentPending loading />
       </SafeArea>
     );
   } else if (error || !assignment) {
-    content = (
-      <View style={styles.centre}>
-        {error ? <ErrorText>{parseError(error.message)}</ErrorText> : null}
-      </View>
-    );
+    content = <AssignmentPending loading={false} error={error} />;
   } else {
     content = <Finished assignment={assignment} />;
   }
@@ -162,7 +156,6 @@ export function AssignmentFinishScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.gutterWidth },
   done: { position: 'absolute', top: 16, left: 16, zIndex: 1 },
   verdict: { alignItems: 'center', marginTop: 76, marginBottom: 70 },
   verdictText: { marginTop: theme.padding.xs },

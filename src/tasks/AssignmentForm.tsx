@@ -1,12 +1,13 @@
 import { useMutation } from '@apollo/client/react';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Formik, type FormikHelpers, type FormikProps } from 'formik';
 import { type RefObject, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AssignmentAnswer } from '../assignment/AssignmentAnswer';
 import { parseError } from '../i18n/format';
-import { useCurrentProjectId } from '../shell/ProjectProvider';
+import { useCurrentProjectId } from '../session/ProjectProvider';
 import { BorderCard } from '../ui/BorderCard';
 import { ErrorMessage } from '../ui/ErrorMessage';
 import { RoundedButton } from '../ui/RoundedButton';
@@ -18,9 +19,8 @@ import {
   HOME_PAGE_QUERIES,
 } from './AssignmentHandlers';
 import { type AssignmentResult, SkipAssignment } from './AssignmentScreen.graphql';
+import { AssignmentType } from './AssignmentType';
 import type { AnswerFormStatus } from './inputs/types';
-import { AssignmentAnswer } from './model/AssignmentAnswer';
-import { AssignmentType } from './model/AssignmentType';
 import { VideoPrompt } from './VideoPrompt';
 
 type LoadedAssignment = NonNullable<AssignmentResult['assignment']>;
@@ -128,7 +128,7 @@ function FormBody({ assignment, scrollIntoView, form, handlers, onSkip }: BodyPr
 
 /** The answer form of one assignment: its input, a follow-up when asked, Submit and skip. */
 export function AssignmentForm({ assignment, scrollIntoView }: Props) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const projectId = useCurrentProjectId();
   const [skipAssignment] = useMutation(SkipAssignment, { refetchQueries: HOME_PAGE_QUERIES });
   const { id } = assignment;

@@ -1,6 +1,6 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import { AssignmentFragment, type AssignmentRecord } from './assignmentFragments';
+import { AssignmentFragment, type AssignmentRecord } from '../api/fragments/assignment';
 
 /** Exactly one member, named after the question kind. */
 export type AssignmentAnswerInput =

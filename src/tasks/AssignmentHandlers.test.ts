@@ -1,6 +1,9 @@
+import { QUESTION_TYPE, type QuestionType } from '../api/fragments/assignment';
 import type { PickedFile } from '../api/upload';
-import { QUESTION_TYPE, type QuestionType } from './assignmentFragments';
+import { expectConsoleMessages } from '../test/console';
 import { type AnswerValue, buildAnswerInput, validateAnswerForm } from './AssignmentHandlers';
+
+expectConsoleMessages('log', 'Using region locale');
 
 const picture: PickedFile = {
   uri: 'file:///shelf.jpg',

@@ -3,21 +3,21 @@ import type { FormikErrors } from 'formik';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { type PickedFile, uploadFile } from '../api/upload';
-import { useCurrentProjectId } from '../shell/ProjectProvider';
 import {
   type AssignmentRecord,
   QUESTION_TYPE,
   type QuestionRecord,
   type QuestionType,
-} from './assignmentFragments';
+} from '../api/fragments/assignment';
+import { type PickedFile, uploadFile } from '../api/upload';
+import { invalidAssignmentTypeMessage } from '../assignment/InvalidAssignmentType';
+import { useCurrentProjectId } from '../session/ProjectProvider';
 import {
   AnswerAssignment,
   AnswerFollowUp,
   type AssignmentAnswerInput,
 } from './AssignmentHandlers.graphql';
 import { isPickedFile } from './inputs/pickedFile';
-import { invalidAssignmentTypeMessage } from './model/InvalidAssignmentType';
 
 /** Sent again after every save and skip, so the home screen drops the task. */
 export const HOME_PAGE_QUERIES = ['HomePageAssignments'];

@@ -1,7 +1,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import { UserProfileFragment, type UserProfileRecord } from '../shell/userFragments';
-import { AssignmentFragment, type AssignmentRecord } from './assignmentFragments';
+import { AssignmentFragment, type AssignmentRecord } from '../api/fragments/assignment';
+import { UserProfileFragment, type UserProfileRecord } from '../api/fragments/user';
 
 export type VideoVersion = { size: number; presetId: string };
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { createTestBackend, type TestBackend } from '../../server/testing';
+import { openAssignmentId, projectIdOf, sharedTestBackend, storedAnswer } from '../test/backend';
+import { expectConsoleMessages } from '../test/console';
 import { renderScreen } from '../test/render';
 import { AssignmentScreen } from './AssignmentScreen';
-import { openAssignmentId, projectIdOf, storedAnswer } from './testing/seedAssignments';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
@@ -12,15 +12,16 @@ jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(),
 }));
 
-let backend: TestBackend;
+// Answers name the home list to fetch again; alone, the screen has no home list open.
+expectConsoleMessages('warn', /^Unknown query named .*HomePageAssignments/);
+
 let storeId: string;
 
-beforeAll(async () => {
-  backend = await createTestBackend();
+const backend = sharedTestBackend();
+
+beforeAll(() => {
   storeId = projectIdOf(backend, 'Store Excellence');
 });
-
-afterAll(() => backend.close());
 
 async function openTask(title: string) {
   const id = await openAssignmentId(backend, 'demo', storeId, title);

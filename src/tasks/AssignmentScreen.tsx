@@ -2,33 +2,25 @@ import { useQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CachePolicy } from '../api/policies';
-import { parseError } from '../i18n/format';
-import { ASSIGNMENT_IMAGE_RATIO } from '../i18n/layout';
-import { useCurrentProjectId } from '../shell/ProjectProvider';
-import type { AssignmentStackParamList } from '../shell/routes';
-import { IpadWidthRestriction, Padding } from '../ui/boxes';
+import { AssignmentMeta } from '../assignment/AssignmentMeta';
+import type { AssignmentStackParamList } from '../navigation/paramLists';
+import { useCurrentProjectId } from '../session/ProjectProvider';
+import { IpadWidthRestriction, Padding } from '../ui/Boxes';
 import { Close } from '../ui/Close';
 import { Layout } from '../ui/Layout';
+import { ASSIGNMENT_IMAGE_RATIO } from '../ui/layout';
 import { Screen } from '../ui/Screen';
 import { ServerImage } from '../ui/ServerImage';
-import { ErrorText, Text } from '../ui/Text';
-import { theme } from '../ui/theme';
+import { Text } from '../ui/Text';
 import { WebImage } from '../ui/WebImage';
 import { AssignmentForm, type ScrollIntoView } from './AssignmentForm';
+import { AssignmentPending } from './AssignmentPending';
 import { Assignment } from './AssignmentScreen.graphql';
 import { ConsolidatingQuestion } from './ConsolidatingQuestion';
 import { GroupAnswers } from './GroupAnswers';
-import { AssignmentMeta } from './model/AssignmentMeta';
 
 type Props = StackScreenProps<AssignmentStackParamList, 'Assignment'>;
 
@@ -72,18 +64,8 @@ export function AssignmentScreen({ route, navigation }: Props) {
   const assignment = data?.assignment;
 
   let content;
-  if (loading) {
-    content = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={theme.colors.black} size="large" />
-      </View>
-    );
-  } else if (error || !assignment) {
-    content = (
-      <View style={styles.centre}>
-        {error ? <ErrorText>{parseError(error.message)}</ErrorText> : null}
-      </View>
-    );
+  if (loading || error || !assignment) {
+    content = <AssignmentPending loading={loading} error={error} />;
   } else {
     content = (
       <KeyboardAvoidingView
@@ -124,7 +106,6 @@ export function AssignmentScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.gutterWidth },
   close: { position: 'absolute', top: 16, left: 16 },
   // Below the floating Close button when no picture is there to hold it.
   clearOfClose: { marginTop: 16 + 28 },

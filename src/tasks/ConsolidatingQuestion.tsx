@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import type { QuestionRecord } from '../api/fragments/assignment';
+import { AssignmentAnswerWithFollowUp } from '../assignment/AssignmentAnswerWithFollowUp';
 import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
-import { AssignmentAnswerWithFollowUp } from './AssignmentAnswerWithFollowUp';
-import type { QuestionRecord } from './assignmentFragments';
 
 /** The earlier question this one builds on, with the user's answer to it. */
 export function ConsolidatingQuestion({ question }: { question: QuestionRecord }) {

@@ -5,9 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { CachePolicy } from '../api/policies';
 import { parseError } from '../i18n/format';
-import { toPercentage } from '../results/charts/percentage';
-import { ProgressBar } from '../results/charts/ProgressBar';
-import { useCurrentProjectId } from '../shell/ProjectProvider';
+import { ProgressBar, toPercentage } from '../results';
+import { useCurrentProjectId } from '../session/ProjectProvider';
 import { ProfilePicture } from '../ui/ProfilePicture';
 import { ErrorText, Text } from '../ui/Text';
 import { theme } from '../ui/theme';

@@ -1,11 +1,17 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { theme } from '../ui/theme';
 
 /** The white card of the home screen's first sector. */
-export function HomeCard({ children }: { children?: ReactNode }) {
-  return <View style={styles.card}>{children}</View>;
+export function HomeCard({
+  children,
+  style,
+}: {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return <View style={[styles.card, style]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

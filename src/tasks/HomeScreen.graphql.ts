@@ -1,7 +1,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import { ActivityFragment, type ActivityRecord } from '../discussion/activityFragments';
-import { type Recurrence } from './assignmentFragments';
+import { ActivityFragment, type ActivityRecord } from '../api/fragments/activity';
+import { type Recurrence } from '../api/fragments/assignment';
 
 export type AnswerableAssignment = {
   __typename: 'UserAssignment';

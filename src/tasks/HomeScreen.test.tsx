@@ -2,20 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, RefreshControl } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { createTestBackend, type TestBackend } from '../../server/testing';
+import { projectIdOf, sharedTestBackend, skipOpenAssignments } from '../test/backend';
 import { renderScreen } from '../test/render';
 import type { AlertButton } from '../ui/alert';
 import { HomeScreen } from './HomeScreen';
-import { projectIdOf } from './testing/seedAssignments';
 
-let backend: TestBackend;
 let alerts: jest.SpyInstance;
 
-beforeAll(async () => {
-  backend = await createTestBackend();
-});
-
-afterAll(() => backend.close());
+const backend = sharedTestBackend();
 
 beforeEach(() => {
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -30,18 +24,6 @@ const showHome = (user: string, project = 'Store Excellence') =>
     projectId: projectIdOf(backend, project),
     backend,
   });
-
-/** Moves a user's assignments of this week out of it, so there is neither a task nor an answer. */
-function clearWeek(username: string, project: string) {
-  backend.db
-    .prepare(
-      `UPDATE assignments SET period_start = date('2000-01-01', '+' || id || ' days'),
-         period_end = date('2000-01-01', '+' || id || ' days'), week_start = '2000-01-03'
-       WHERE project_id = ? AND period_end >= date('now', '-7 days')
-         AND user_id = (SELECT id FROM users WHERE username = ?)`,
-    )
-    .run(Number(projectIdOf(backend, project)), username);
-}
 
 it('lists the open tasks over the week’s progress and opens a task', async () => {
   await showHome('demo');
@@ -67,7 +49,8 @@ it('congratulates once every task is done', async () => {
 });
 
 it('greets the user when the week holds nothing', async () => {
-  clearWeek('demo', 'Customer Care');
+  // Dana's two open tasks there, skipped, leave a week without a task or an answer.
+  await skipOpenAssignments(backend, 'demo', projectIdOf(backend, 'Customer Care'));
   await showHome('demo', 'Customer Care');
   expect(await screen.findByText('Hi Dana!')).toBeOnTheScreen();
   expect(screen.queryByText('My tasks')).toBeNull();

@@ -1,15 +1,15 @@
 import { useQuery } from '@apollo/client/react';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { CachePolicy } from '../api/policies';
-import { Activity } from '../discussion/Activity';
-import { Assignment } from '../discussion/Assignment';
-import { WeekProgressCard } from '../results/charts/WeekProgressCard';
-import { useAuthentication } from '../shell/AuthenticationProvider';
-import { useCurrentProjectId } from '../shell/ProjectProvider';
-import { Sector } from '../ui/boxes';
+import { Assignment } from '../assignment/AssignmentCard';
+import { AssignmentMeta } from '../assignment/AssignmentMeta';
+import { Activity } from '../discussion';
+import { useAuthentication } from '../session/AuthenticationProvider';
+import { useCurrentProjectId } from '../session/ProjectProvider';
+import { Sector } from '../ui/Boxes';
 import { useResetScroll } from '../ui/resetScroll';
 import { TabScreen } from '../ui/TabScreen';
 import { H3, Text } from '../ui/Text';
@@ -17,9 +17,9 @@ import { theme } from '../ui/theme';
 import { GreetingCard } from './GreetingCard';
 import { HighlightsCard } from './HighlightsCard';
 import { HomePageAssignments, type HomePageAssignmentsResult } from './HomeScreen.graphql';
-import { AssignmentMeta } from './model/AssignmentMeta';
 import { useEndVacation } from './useEndVacation';
 import { VacationCard } from './VacationCard';
+import { WeekProgressCard } from './WeekProgressCard';
 
 function TaskCards({
   assignments,
@@ -49,7 +49,7 @@ function TaskCards({
 /** The first tab: highlights, the vacation state, the open tasks and the week's progress. */
 export function HomeScreen() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { account } = useAuthentication();
   const projectId = useCurrentProjectId();
   const scrollRef = useResetScroll();

@@ -1,15 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Row } from '../ui/boxes';
+import { formatDuration, getVideoFileKey } from '../assignment/media';
+import { Row } from '../ui/Boxes';
 import { ServerImage } from '../ui/ServerImage';
 import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
 import { WebImage } from '../ui/WebImage';
 import type { AssignmentVideo } from './AssignmentScreen.graphql';
-import { formatDuration, getVideoFileKey } from './model/media';
 
 const THUMBNAIL = 84;
 
@@ -18,7 +18,7 @@ type Props = { video: AssignmentVideo; title: string };
 /** The task's video, to watch before answering. */
 export function VideoPrompt({ video, title }: Props) {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const label = t('Assignment.videoTitle');
   return (
     <Pressable

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { parseError } from '../i18n/format';
-import { RemoveVacationMode } from '../profile/vacationMode.graphql';
+import { RemoveVacationMode } from '../profile';
 import { alert } from '../ui/alert';
 import { showNotice } from '../ui/notice';
 

@@ -3,26 +3,26 @@ import 'react-native-gesture-handler/jestSetup';
 
 import type { ApolloClient } from '@apollo/client';
 import { SchemaLink } from '@apollo/client/link/schema';
-import { ApolloProvider } from '@apollo/client/react';
-import { NavigationContainer } from '@react-navigation/native';
+import { AntDesign, FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, type RenderResult } from '@testing-library/react-native';
-import type { ComponentType, ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { loadAsync } from 'expo-font';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { I18nextProvider } from 'react-i18next';
 
-import { createTestBackend, type TestBackend } from '../../server/testing';
 import { createClient } from '../api/client';
+import { clearUserToken, getUserToken, setUserToken, storeProjectId } from '../api/storage';
 import { i18n } from '../i18n/i18n';
-import { FilterProvider } from '../results/FilterProvider';
+import { setTopLevelNavigator } from '../navigation/navigationService';
+import type { RouteName } from '../navigation/paramLists';
+import { ALL_ROUTE_NAMES } from '../navigation/routeTables';
 import { AppNavigator } from '../shell/AppNavigator';
-import { AuthenticationProvider } from '../shell/AuthenticationProvider';
-import { setTopLevelNavigator } from '../shell/navigationService';
-import { NotificationsListener } from '../shell/NotificationsListener';
-import { ProjectProvider } from '../shell/ProjectProvider';
-import { ALL_ROUTE_NAMES, type RouteName } from '../shell/routes';
-import { clearUserToken, getUserToken, setUserToken, storeProjectId } from '../shell/storage';
-import { ActionSheetHost } from '../ui/actionSheet';
-import { ThemeProvider } from '../ui/theme';
+import { AppProviders } from '../shell/AppProviders';
+import { FUNCTION_IN_PARAMS_WARNING } from '../ui/resetScroll';
+import { createTestBackend, type TestBackend } from './backend';
+import { expectConsoleMessages } from './console';
 import { Flat, RouteEcho, TEST_WINDOW_METRICS } from './EchoNavigator';
+import { createTestTranslations } from './translations';
 
 export type AppOptions = {
   /** Seed user the session belongs to (for example `demo`); nobody is signed in without one. */
@@ -52,39 +52,44 @@ async function prepare({ user, projectId, backend: given, language = 'en' }: App
   return { backend, client: createClient(link) };
 }
 
-function AppContexts({ client, children }: { client: ApolloClient; children: ReactNode }) {
-  return (
-    <SafeAreaProvider initialMetrics={TEST_WINDOW_METRICS}>
-      <ThemeProvider>
-        <ActionSheetHost>
-          <ApolloProvider client={client}>
-            <AuthenticationProvider>
-              <ProjectProvider>
-                <NotificationsListener>
-                  <FilterProvider>{children}</FilterProvider>
-                </NotificationsListener>
-              </ProjectProvider>
-            </AuthenticationProvider>
-          </ApolloProvider>
-        </ActionSheetHost>
-      </ThemeProvider>
-    </SafeAreaProvider>
-  );
-}
+// Every render sets the language, and the translation set-up names the date locale it picks each
+// time; the app's tab screens keep their scroll-to-top function in their params, as designed.
+expectConsoleMessages('log', 'Using region locale');
+expectConsoleMessages('warn', FUNCTION_IN_PARAMS_WARNING);
 
 async function settle() {
   // Fonts, storage writes and the first answers complete asynchronously.
   await act(async () => undefined);
 }
 
+/**
+ * `Screen` on the route `name` with `params`, in a navigator where every other route of the app
+ * is a screen showing its name and params, so a test can see where a press led.
+ */
+function onRoute(Screen: ComponentType<never>, name: RouteName, params?: object) {
+  const navigation = createNavigationContainerRef<ReactNavigation.RootParamList>();
+  const others = ALL_ROUTE_NAMES.filter((other) => other !== name);
+  const element = (
+    <NavigationContainer ref={navigation}>
+      <Flat.Navigator initialRouteName={name}>
+        <Flat.Screen name={name} component={Screen} initialParams={params} />
+        {others.map((other) => (
+          <Flat.Screen key={other} name={other} component={RouteEcho} />
+        ))}
+      </Flat.Navigator>
+    </NavigationContainer>
+  );
+  return { element, navigation };
+}
+
 /** The whole app from its root navigator on, as it stands once start-up has finished. */
 export async function renderApp(options: AppOptions = {}): Promise<RenderedApp> {
   const { backend, client } = await prepare(options);
   const rendered = render(
-    <AppContexts client={client}>
+    <AppProviders client={client} windowMetrics={TEST_WINDOW_METRICS}>
       <AppNavigator />
       {options.probe}
-    </AppContexts>,
+    </AppProviders>,
   );
   await settle();
   return { ...rendered, backend, client };
@@ -96,10 +101,7 @@ export type ScreenOptions = AppOptions & {
   params?: object;
 };
 
-/**
- * One screen inside the app's contexts, on the route `name` with `params`. Every other route of
- * the app is present as a screen showing its name and params.
- */
+/** One screen inside the app's contexts, talking to the backend, on the route `name`. */
 export async function renderScreen(
   Screen: ComponentType<never>,
   { name = 'MainNavigation', params, ...options }: ScreenOptions = {},
@@ -107,19 +109,54 @@ export async function renderScreen(
   const { backend, client } = await prepare(options);
   // The app's own moves outside screens have no container here.
   setTopLevelNavigator(null);
-  const others = ALL_ROUTE_NAMES.filter((other) => other !== name);
+  const { element } = onRoute(Screen, name, params);
   const rendered = render(
-    <AppContexts client={client}>
-      <NavigationContainer>
-        <Flat.Navigator initialRouteName={name}>
-          <Flat.Screen name={name} component={Screen} initialParams={params} />
-          {others.map((other) => (
-            <Flat.Screen key={other} name={other} component={RouteEcho} />
-          ))}
-        </Flat.Navigator>
-      </NavigationContainer>
-    </AppContexts>,
+    <AppProviders client={client} windowMetrics={TEST_WINDOW_METRICS}>
+      {element}
+      {options.probe}
+    </AppProviders>,
   );
   await settle();
   return { ...rendered, backend, client };
 }
+
+/**
+ * A screen of the kit on the Home route, with the kit's providers and English texts but no
+ * backend; the other routes echo, so a test can see where a press leads.
+ */
+export async function renderKitScreen(Screen: ComponentType<never>) {
+  const { element, navigation } = onRoute(Screen, 'Home');
+  const rendered = render(
+    <AppProviders windowMetrics={TEST_WINDOW_METRICS}>
+      <I18nextProvider i18n={createTestTranslations()}>{element}</I18nextProvider>
+    </AppProviders>,
+  );
+  // Let the icon font's asynchronous load settle inside act.
+  await settle();
+  return { ...rendered, navigation };
+}
+
+/** One element with the kit's providers and the app's catalogues in a language of its own. */
+export function renderWithTexts(element: ReactElement, language: 'en' | 'fi' = 'en') {
+  return render(
+    <AppProviders windowMetrics={TEST_WINDOW_METRICS}>
+      <I18nextProvider i18n={createTestTranslations(language)}>{element}</I18nextProvider>
+    </AppProviders>,
+  );
+}
+
+/** Icons load their fonts on first use and redraw after; loading them first keeps tests still. */
+export function loadIconFonts(): Promise<void> {
+  return loadAsync({ ...AntDesign.font, ...FontAwesome.font, ...MaterialIcons.font });
+}
+
+// Answers and transitions that land after a test's last step are still drawn inside act, so a
+// test that has seen what it waited for ends without a stray update. The bottom tabs detach the
+// tab left 32 ms after their switch.
+const TRANSITION_TAIL_MS = 50;
+
+afterEach(async () => {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, TRANSITION_TAIL_MS));
+  });
+});

@@ -2,7 +2,7 @@ import { type ReactNode, useMemo, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SafeArea } from './boxes';
+import { SafeArea } from './Boxes';
 import { theme } from './theme';
 
 export type ScrollFeed = { onScroll?: (...args: unknown[]) => void };

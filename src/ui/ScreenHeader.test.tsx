@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { renderKitScreen } from '../test/render';
 import { ScreenHeader } from './ScreenHeader';
-import { renderInApp } from './testing/KitHarness';
 
 const person = { firstName: 'Aino', lastName: 'Virtanen', profilePicture: null };
 
@@ -11,7 +11,7 @@ describe('ScreenHeader', () => {
     [false, 'Back', 'Close'],
   ])('modal %s leaves through %s and shows no %s', async (modal, shown, absent) => {
     const onClose = jest.fn();
-    await renderInApp(() => <ScreenHeader modal={modal} title="Likes" onClose={onClose} />);
+    await renderKitScreen(() => <ScreenHeader modal={modal} title="Likes" onClose={onClose} />);
     expect(screen.queryByRole('button', { name: absent })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: shown }));
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -19,7 +19,7 @@ describe('ScreenHeader', () => {
 
   it('keeps a long title on one line', async () => {
     const title = 'Results of a task with a remarkably long name that does not fit';
-    await renderInApp(() => <ScreenHeader title={title} />);
+    await renderKitScreen(() => <ScreenHeader title={title} />);
     expect(screen.getByText(title)).toHaveProp('numberOfLines', 1);
   });
 
@@ -27,7 +27,7 @@ describe('ScreenHeader', () => {
     [[], null],
     [[{ title: 'Manager' }, { title: 'Sales' }], 'Manager, Sales'],
   ])('shows a person with roles %j', async (roles, roleLine) => {
-    await renderInApp(() => <ScreenHeader user={{ ...person, roles }} title="ignored" />);
+    await renderKitScreen(() => <ScreenHeader user={{ ...person, roles }} title="ignored" />);
     expect(screen.getByText('Aino Virtanen')).toBeOnTheScreen();
     expect(screen.queryByText('ignored')).toBeNull();
     if (roleLine) expect(screen.getByText(roleLine)).toBeOnTheScreen();
@@ -36,7 +36,7 @@ describe('ScreenHeader', () => {
 
   it('dims a disabled action and ignores presses on it', async () => {
     const onPress = jest.fn();
-    await renderInApp(() => (
+    await renderKitScreen(() => (
       <ScreenHeader
         title="New post"
         action={{ text: 'Post', button: true, disabled: true, onPress }}
@@ -51,7 +51,7 @@ describe('ScreenHeader', () => {
 
   it('calls an enabled text action', async () => {
     const onPress = jest.fn();
-    await renderInApp(() => <ScreenHeader title="Edit" action={{ text: 'Save', onPress }} />);
+    await renderKitScreen(() => <ScreenHeader title="Edit" action={{ text: 'Save', onPress }} />);
     const action = screen.getByRole('button', { name: 'Save' });
     expect(action).not.toHaveStyle({ opacity: 0.6 });
     fireEvent.press(action);

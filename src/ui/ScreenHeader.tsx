@@ -2,9 +2,10 @@ import { FontAwesome5 } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { CONTENT_MAX_WIDTH } from '../i18n/layout';
 import { Close } from './Close';
 import type { ImageClip } from './imageParams';
+import { CONTENT_MAX_WIDTH } from './layout';
+import { PressableText } from './PressableText';
 import { ProfilePicture } from './ProfilePicture';
 import { Text } from './Text';
 import { theme } from './theme';
@@ -56,24 +57,13 @@ function HeaderUser({ user }: { user: ScreenHeaderUser }) {
 
 function HeaderActionControl({ text, onPress, disabled, button }: ScreenHeaderAction) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled: !!disabled }}
-      aria-disabled={!!disabled}
-      disabled={disabled}
+    <PressableText
+      text={text}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.action,
-        button && styles.actionButton,
-        pressed && styles.pressed,
-        disabled && styles.disabled,
-      ]}
-    >
-      <Text weight="600" color={button ? 'white' : 'primary'}>
-        {text}
-      </Text>
-    </Pressable>
+      disabled={disabled}
+      textColor={button ? 'white' : 'primary'}
+      style={[styles.action, button && styles.actionButton]}
+    />
   );
 }
 
@@ -154,5 +144,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.gutterWidth * 2,
   },
   pressed: { opacity: 0.8 },
-  disabled: { opacity: 0.6 },
 });

@@ -2,7 +2,6 @@ import type { ErrorLike } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import type { ReactNode } from 'react';
 
-import { CachePolicy } from '../api/policies';
 import { imageParams, type ImageRequest } from './imageParams';
 import { ImageUrl } from './ServerImage.graphql';
 
@@ -16,13 +15,13 @@ type ServerImageProps = ImageRequest & {
 
 /**
  * Asks the server for an address of the picture prepared for the size it is drawn at. The address
- * is cached under the key and the parameter text, so the same picture at the same size is asked once.
+ * is cached under the key and the parameter text, so the same picture at the same size is asked
+ * once: the query keeps the client's default policy, cache first.
  */
 export function ServerImage({ image, resize, crop, clip, children }: ServerImageProps) {
   const params = imageParams({ resize, crop, clip });
   const { data, error } = useQuery(ImageUrl, {
     variables: { image: image ?? '', params },
-    fetchPolicy: CachePolicy.CacheFirst,
     skip: !image,
   });
   if (!image) return children({});

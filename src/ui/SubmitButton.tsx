@@ -1,29 +1,19 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { Text } from './Text';
+import { PressableText } from './PressableText';
 import { theme } from './theme';
 
 type SubmitButtonProps = { onPress?: () => void; disabled?: boolean; text: string };
 
 export function SubmitButton({ onPress, disabled, text }: SubmitButtonProps) {
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled: !!disabled }}
-      aria-disabled={!!disabled}
-      disabled={disabled}
+    <PressableText
+      text={text}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        pressed && styles.pressed,
-        disabled && styles.disabled,
-      ]}
-    >
-      <Text color="white" weight="600">
-        {text}
-      </Text>
-    </Pressable>
+      disabled={disabled}
+      textColor="white"
+      style={styles.button}
+    />
   );
 }
 
@@ -38,6 +28,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: 0.8 },
-  disabled: { opacity: 0.6 },
 });

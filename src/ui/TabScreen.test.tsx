@@ -1,19 +1,14 @@
-import {
-  type NavigationContainerRefWithCurrent,
-  type NavigationProp,
-  type ParamListBase,
-  useNavigation,
-} from '@react-navigation/native';
+import { type NavigationContainerRefWithCurrent, useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, Text } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
-import { Sector } from './boxes';
+import { renderKitScreen } from '../test/render';
+import { Sector } from './Boxes';
 import type { ResetScroll } from './resetScroll';
 import { useResetScroll } from './resetScroll';
 import { TabScreen } from './TabScreen';
-import { renderInApp } from './testing/KitHarness';
 
 type Query = { loading: boolean; error?: { message: string } };
 // Stands for the screen's query result.
@@ -38,12 +33,14 @@ function HomeLike() {
 
 // As after signing in: the navigation that brings the parameters comes as the screen first shows.
 function HomeArrivingWithParams() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   useEffect(() => navigation.navigate('Home', { projectId: '12' }), [navigation]);
   return <HomeLike />;
 }
 
-function resetScrollOf(navigation: NavigationContainerRefWithCurrent<ParamListBase>) {
+function resetScrollOf(
+  navigation: NavigationContainerRefWithCurrent<ReactNavigation.RootParamList>,
+) {
   const params = navigation.getCurrentRoute()?.params as { resetScroll?: ResetScroll };
   return params.resetScroll;
 }
@@ -56,7 +53,7 @@ describe('TabScreen with resetScroll', () => {
   });
 
   it('ignores resetScroll while loading, and scrolls to the top once content shows', async () => {
-    const { navigation } = await renderInApp(HomeLike);
+    const { navigation } = await renderKitScreen(HomeLike);
     const resetScroll = resetScrollOf(navigation);
     expect(resetScroll).toBeInstanceOf(Function);
     expect(screen.getByRole('heading', { name: 'Home' })).toBeOnTheScreen();
@@ -74,7 +71,7 @@ describe('TabScreen with resetScroll', () => {
   });
 
   it('hands resetScroll over again whenever a navigation to the tab replaces its parameters', async () => {
-    const { navigation } = await renderInApp(HomeArrivingWithParams);
+    const { navigation } = await renderKitScreen(HomeArrivingWithParams);
     act(() => query$.next({ loading: false }));
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ projectId: '12' });
     resetScrollOf(navigation)?.(true);
@@ -87,7 +84,7 @@ describe('TabScreen with resetScroll', () => {
   });
 
   it('keeps the content while a pull refreshes, until the refetch fails', async () => {
-    await renderInApp(HomeLike);
+    await renderKitScreen(HomeLike);
     act(() => query$.next({ loading: false }));
     let fail: (error: Error) => void = () => undefined;
     refetch.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
@@ -109,7 +106,7 @@ describe('TabScreen with resetScroll', () => {
   });
 
   it('shows a failure in place of the content, with "Try again!" refetching', async () => {
-    await renderInApp(HomeLike);
+    await renderKitScreen(HomeLike);
     refetch.mockResolvedValueOnce({});
     act(() =>
       query$.next({ loading: false, error: { message: 'GraphQL error: Project not found' } }),

@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode, Ref } from 'react';
 import { ActivityIndicator, type ScrollView, StyleSheet, View } from 'react-native';
 
-import { ListBackground } from './backgrounds';
-import { ScreenPadding, Scroll } from './boxes';
+import { ListBackground } from './Backgrounds';
+import { ScreenPadding, Scroll } from './Boxes';
 import { Error, type ErrorLike } from './Error';
 import { PullToRefresh } from './PullToRefresh';
 import {

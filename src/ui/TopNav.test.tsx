@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 
+import { renderKitScreen } from '../test/render';
 import { NotificationsContext } from './NotificationsState';
-import { renderInApp } from './testing/KitHarness';
 import { TopNav } from './TopNav';
 
 // Stands for the notifications listener's live flag.
@@ -26,7 +26,7 @@ const dotColor = () => screen.getByTestId('unseen-notifications-dot');
 
 describe('TopNav', () => {
   it('turns the dot red while something is unseen, and opens the notifications', async () => {
-    await renderInApp(ScreenWithBell);
+    await renderKitScreen(ScreenWithBell);
     expect(dotColor()).toHaveStyle({ backgroundColor: 'rgba(255, 255, 255, 0)' });
 
     act(() => unseen.next(true));

@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -13,7 +13,7 @@ const DOT_SIZE = 8;
 /** The notification bell of the tab screens, with a red dot while something is unseen. */
 export function TopNav() {
   const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const { hasUnseenNotifications } = useContext(NotificationsContext);
   return (
     <Pressable

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { renderInApp } from './testing/KitHarness';
+import { renderKitScreen } from '../test/render';
 import { WebImage } from './WebImage';
 
 const picture = { key: 'uploads/u1/picture.jpg', ratio: 0.75 };
@@ -22,14 +22,14 @@ const pictureImage = () => screen.UNSAFE_getByType(Image);
 
 describe('WebImage', () => {
   it('opens the full-screen viewer with the picture key', async () => {
-    await renderInApp(LinkedPicture);
+    await renderKitScreen(LinkedPicture);
     fireEvent(pictureImage(), 'loadEnd');
     fireEvent.press(screen.getByRole('button', { name: 'Answer picture' }));
     expect(screen.getByText('ServerImage {"key":"uploads/u1/picture.jpg"}')).toBeOnTheScreen();
   });
 
   it('after a failed load shows the error box in the same size and stops being a link', async () => {
-    await renderInApp(LinkedPicture);
+    await renderKitScreen(LinkedPicture);
     act(() => {
       fireEvent(pictureImage(), 'error', { nativeEvent: { error: 'HTTP 404' } });
     });
@@ -44,7 +44,7 @@ describe('WebImage', () => {
   });
 
   it('without an address shows the error box at once', async () => {
-    await renderInApp(() => <WebImage image="k" withLink source={{ uri: null }} />);
+    await renderKitScreen(() => <WebImage image="k" withLink source={{ uri: null }} />);
     expect(screen.getByText('Unable to display content')).toBeOnTheScreen();
     expect(screen.queryByRole('button')).toBeNull();
   });

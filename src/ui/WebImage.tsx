@@ -1,4 +1,4 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -60,7 +60,7 @@ export function WebImage({
   onError,
   ...imageProps
 }: WebImageProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const { box, picture } = splitStyle(style);

@@ -1,18 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { I18nextProvider } from 'react-i18next';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderWithTexts } from '../test/render';
 import { alert, AlertHost } from './alert.web';
-import { testI18n } from './testing/KitHarness';
 
 describe('the in-app alert of the web build', () => {
   it('shows queued alerts one after another and runs each pressed button once', () => {
     const onDelete = jest.fn();
     const onCancel = jest.fn();
-    render(
-      <I18nextProvider i18n={testI18n}>
-        <AlertHost />
-      </I18nextProvider>,
-    );
+    renderWithTexts(<AlertHost />);
 
     act(() => {
       alert('Delete post?', undefined, [

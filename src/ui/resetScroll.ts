@@ -12,9 +12,15 @@ type ScrollTarget = { scrollTo(params: { x?: number; y?: number; animated?: bool
 
 export type ResetScroll = (animated: boolean) => void;
 
-// The tab bar finds the scroll-to-top function among the route's parameters by design; the
-// navigation state is never persisted, so the function there is harmless.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+/**
+ * The tab bar finds the scroll-to-top function among the route's parameters by design; the
+ * navigation state is never persisted, so the function there is harmless and this warning of the
+ * navigation kit says nothing.
+ */
+export const FUNCTION_IN_PARAMS_WARNING =
+  'Non-serializable values were found in the navigation state';
+
+LogBox.ignoreLogs([FUNCTION_IN_PARAMS_WARNING]);
 
 type ParamsSetter = Pick<NavigationProp<ParamListBase>, 'setParams'>;
 

@@ -30,10 +30,6 @@ const colors = {
 
 export type ColorName = keyof typeof colors;
 
-export type TextSizeName = 'xxs' | 'xs' | 'sm' | 'md' | 'lg' | 'xl' | 'heading' | 'progressChart';
-
-export type ButtonSizeName = 'xs' | 'sm' | 'md' | 'lg';
-
 export type ButtonDimensions = {
   paddingVertical: number;
   paddingHorizontal: number;
@@ -45,39 +41,45 @@ const padding = { xs: 10, sm: 15, md: 20, lg: 30, xl: 35 } as const;
 
 const BODY_FONT_SIZE = 16;
 
-const TEXT_SIZES: Readonly<Record<string, number>> = {
+const TEXT_SIZES = {
   xxs: 8,
   xs: 12,
   sm: 14,
+  md: BODY_FONT_SIZE,
   lg: 18,
   xl: 20,
   heading: 20,
   progressChart: 42,
-};
+} as const;
 
-const BUTTON_DIMENSIONS: Readonly<Record<string, ButtonDimensions>> = {
-  xs: { paddingVertical: padding.xs / 2, paddingHorizontal: 10, fontSize: 12, lineHeight: 12 },
-  sm: { paddingVertical: 10, paddingHorizontal: 15, fontSize: 14, lineHeight: 14 },
-  lg: { paddingVertical: 20, paddingHorizontal: 30, fontSize: 18, lineHeight: 18 },
-};
+export type TextSizeName = keyof typeof TEXT_SIZES;
 
-const DEFAULT_BUTTON: ButtonDimensions = {
+const DEFAULT_BUTTON = {
   paddingVertical: 15,
   paddingHorizontal: 20,
   fontSize: 16,
   lineHeight: 16,
-};
+} as const satisfies ButtonDimensions;
+
+const BUTTON_DIMENSIONS = {
+  xs: { paddingVertical: padding.xs / 2, paddingHorizontal: 10, fontSize: 12, lineHeight: 12 },
+  sm: { paddingVertical: 10, paddingHorizontal: 15, fontSize: 14, lineHeight: 14 },
+  md: DEFAULT_BUTTON,
+  lg: { paddingVertical: 20, paddingHorizontal: 30, fontSize: 18, lineHeight: 18 },
+} as const satisfies Record<string, ButtonDimensions>;
+
+export type ButtonSizeName = keyof typeof BUTTON_DIMENSIONS;
 
 // Callers pass free-form size names; anything unknown falls back to the body size.
 function getTextSize(size?: TextSizeName | (string & {})): number {
-  return (
-    (size !== undefined && Object.hasOwn(TEXT_SIZES, size) && TEXT_SIZES[size]) || BODY_FONT_SIZE
-  );
+  return size !== undefined && Object.hasOwn(TEXT_SIZES, size)
+    ? TEXT_SIZES[size as TextSizeName]
+    : BODY_FONT_SIZE;
 }
 
 function getButtonDimensions(size?: ButtonSizeName | (string & {})): ButtonDimensions {
   const found = size !== undefined && Object.hasOwn(BUTTON_DIMENSIONS, size);
-  return { ...(found ? BUTTON_DIMENSIONS[size] : DEFAULT_BUTTON) };
+  return { ...(found ? BUTTON_DIMENSIONS[size as ButtonSizeName] : DEFAULT_BUTTON) };
 }
 
 export const theme = Object.freeze({

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { i18n } from '../../i18n/i18n';
+import { expectConsoleMessages } from '../../test/console';
 import { CurrentWeekAnswerRate } from './CurrentWeekAnswerRate';
 import { ProgressArrowController } from './ProgressArrowController';
 import { TaskProgressWeeklySimpleBar } from './TaskProgressWeeklySimpleBar';
@@ -10,6 +11,8 @@ jest.mock('expo-localization', () => ({ getLocales: jest.fn(() => []) }));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+expectConsoleMessages('log', 'Using region locale');
 
 beforeAll(async () => {
   if (!i18n.isInitialized) await new Promise((resolve) => i18n.on('initialized', resolve));

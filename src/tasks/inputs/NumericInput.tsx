@@ -1,12 +1,13 @@
 import { useField } from 'formik';
 import { StyleSheet, View } from 'react-native';
 
-import { Row } from '../../ui/boxes';
+import { isNumericOnGoal, roundToPrecision } from '../../assignment/numericValue';
+import type { Question } from '../../assignment/question';
+import { Row } from '../../ui/Boxes';
 import { Text } from '../../ui/Text';
 import { theme } from '../../ui/theme';
-import { isNumericOnGoal, roundToPrecision } from '../model/numericValue';
 import { Slider } from './Slider';
-import type { AnswerInputProps, Question } from './types';
+import type { AnswerInputProps } from './types';
 
 // A follow-up record carries no bounds; these keep its slider usable.
 const DEFAULT_MIN = 0;

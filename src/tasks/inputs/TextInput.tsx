@@ -1,9 +1,9 @@
 import { useField } from 'formik';
 import { StyleSheet, TextInput as NativeTextInput } from 'react-native';
 
+import type { Question } from '../../assignment/question';
 import { FONT_FAMILY } from '../../ui/Text';
 import { theme } from '../../ui/theme';
-import type { Question } from './types';
 
 type TextInputProps = {
   name: string;

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { YesNoIcon } from '../../assignment/YesNoIcon';
 import { Text } from '../../ui/Text';
 import { theme } from '../../ui/theme';
-import { YesNoIcon } from './YesNoIcon';
 
 type YesNoButtonProps = {
   label: string;

@@ -4,13 +4,13 @@ import { Formik, type FormikProps } from 'formik';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { QUESTION_TYPE, type QuestionType } from '../../api/fragments/assignment';
 import { launchCamera, launchImageLibrary } from '../../api/picker';
 import type { PickedFile } from '../../api/upload';
+import type { Question } from '../../assignment/question';
+import { loadIconFonts, renderWithTexts } from '../../test/render';
 import { theme } from '../../ui/theme';
-import { QUESTION_TYPE, type QuestionType } from '../assignmentFragments';
-import { AssignmentType } from '../model/AssignmentType';
-import { loadIconFonts, renderWithTexts } from './testing';
-import type { Question } from './types';
+import { AssignmentType } from '../AssignmentType';
 
 jest.mock('../../api/picker', () => ({ launchCamera: jest.fn(), launchImageLibrary: jest.fn() }));
 

@@ -1,0 +1,99 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { LanguageReturnRoute } from './languageReturn';
+
+export type ResetScroll = (animated: boolean) => void;
+
+/** Published by the top screen of a tab, called by the tab bar. */
+export type TabScreenParams = { resetScroll?: ResetScroll } | undefined;
+
+/** Screens of later features bring their own parameters; until then any record passes. */
+type ScreenParams = Record<string, unknown> | undefined;
+
+/** A navigator's route given by a name further down: the navigator opens on that route. */
+type Nested<ParamList extends object> = NavigatorScreenParams<ParamList> & {
+  pop?: boolean;
+};
+
+export type ResultsTabsParamList = {
+  Overview: TabScreenParams;
+  People: TabScreenParams;
+  Highlights: TabScreenParams;
+};
+
+export type MainTabsParamList = {
+  Home: TabScreenParams & { projectId?: string };
+  Results: Nested<ResultsTabsParamList> | undefined;
+  Discussion: TabScreenParams;
+  Media: TabScreenParams;
+  Profile: TabScreenParams;
+};
+
+export type AssignmentStackParamList = {
+  Assignment: { id: string } & Record<string, unknown>;
+  /** `didReset`: the flow's history was already replaced by this screen. */
+  AssignmentFinish: { id: string; didReset?: boolean };
+};
+
+export type AppStackParamList = {
+  MainNavigation: Nested<MainTabsParamList> | undefined;
+  UserAssignment: Nested<AssignmentStackParamList>;
+  Activity: { id: string; autoFocus?: boolean } & Record<string, unknown>;
+  ArchivedHighlight: { dateRange: string };
+  UserProfile: { id: string } & Record<string, unknown>;
+  UserProfileTask: { id: string; taskId: string } & Record<string, unknown>;
+  Notifications: undefined;
+  Filters: { search?: string } | undefined;
+  CurrentUserHistoryWeek: { dateRange: string } & Record<string, unknown>;
+  TaskResults: { id: string; dateRange: string } & Record<string, unknown>;
+  PreviousTasksScreen: undefined;
+  ImageCropper: ScreenParams;
+  Post: ScreenParams;
+  Likes: ScreenParams;
+  Comment: ScreenParams;
+  EditProfile: ScreenParams;
+  Policy: undefined;
+  VacationMode: ScreenParams;
+  MediaItem: { id: string } & Record<string, unknown>;
+  ServerImage: { key: string } & Record<string, unknown>;
+  ServerVideo: { key: string } & Record<string, unknown>;
+};
+
+export type SignInError = { message: string } | string;
+
+export type AuthStackParamList = {
+  SignIn: { error?: SignInError | null } | undefined;
+  ForgottenPassword: undefined;
+  LoginHelp: undefined;
+};
+
+/** The root navigator's routes. */
+export type RootParamList = {
+  AuthLoading: undefined;
+  App: ({ projectId?: string } & Partial<Nested<AppStackParamList>>) | undefined;
+  Auth: Nested<AuthStackParamList> | undefined;
+  SwitchLanguage: { language: string; from?: LanguageReturnRoute };
+};
+
+/**
+ * Every route of the app. A navigation names any of them from any screen: a stack hands a route
+ * it lacks to the navigator around it, and the root finds a route further down the tree.
+ */
+export type AppRoutesParamList = RootParamList &
+  AuthStackParamList &
+  AppStackParamList &
+  MainTabsParamList &
+  ResultsTabsParamList &
+  AssignmentStackParamList;
+
+export type RouteName = keyof AppRoutesParamList;
+
+declare global {
+  // The navigation kit reads its default param list from this declaration, so `useNavigation()`
+  // checks route names and params everywhere without a type argument.
+
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppRoutesParamList {}
+  }
+}

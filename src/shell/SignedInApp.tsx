@@ -1,0 +1,72 @@
+import type { RouteProp } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
+import { type ComponentType, useEffect } from 'react';
+
+import { followPendingLink } from '../navigation/links';
+import type { AppStackParamList, RootParamList } from '../navigation/paramLists';
+import {
+  APP_STACK_ROUTES,
+  opensAsModal,
+  routeNamesOf,
+  routeOptions,
+} from '../navigation/routeTables';
+import { useProjectIdListener } from '../session/ProjectProvider';
+import { AssignmentStack } from './AssignmentStack';
+import { MainNavigation } from './MainNavigation';
+import { screenOf, type ScreenRoute } from './screens';
+import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
+
+const Stack = createStackNavigator<AppStackParamList>();
+
+// The routes that hold a navigator; every other route shows its screen from the table.
+const NAVIGATORS: Partial<Record<keyof AppStackParamList, ComponentType>> = {
+  MainNavigation,
+  UserAssignment: AssignmentStack,
+};
+
+/**
+ * A move slides up as a modal when the screen opened or the screen left is one of the modal
+ * routes, and pushes from the side otherwise.
+ */
+function screenOptions({
+  route,
+  navigation,
+}: {
+  route: RouteProp<AppStackParamList>;
+  navigation: StackNavigationProp<AppStackParamList>;
+}): StackNavigationOptions {
+  const { routes } = navigation.getState();
+  const below = routes[routes.findIndex((candidate) => candidate.key === route.key) - 1];
+  const modal = opensAsModal(route.name) || (below !== undefined && opensAsModal(below.name));
+  return {
+    ...STACK_SCREEN_DEFAULTS,
+    animation: modal ? 'slide_from_bottom' : 'slide_from_right',
+    gestureEnabled: routeOptions(route.name).backSwipe ?? true,
+  };
+}
+
+type Props = { route: RouteProp<RootParamList, 'App'> };
+
+/** The signed-in app: the stack over the tabs, kept on a project of the signed-in account. */
+export function SignedInApp({ route }: Props) {
+  useProjectIdListener(route.params?.projectId);
+  useEffect(() => {
+    followPendingLink();
+  }, []);
+
+  return (
+    <Stack.Navigator initialRouteName="MainNavigation" screenOptions={screenOptions}>
+      {routeNamesOf(APP_STACK_ROUTES).map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={NAVIGATORS[name] ?? screenOf(name as ScreenRoute)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
