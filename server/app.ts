@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import path from 'node:path';
 
 import { execute, type ExecutionResult, GraphQLError, subscribe } from 'graphql';
 import { SubscriptionServer } from 'subscriptions-transport-ws';
@@ -15,6 +14,7 @@ import { validationRules } from './limits';
 import { readBody } from './readBody';
 import { buildExecutableSchema } from './schema';
 import { createServices, DEFAULT_SEED_PASSWORD, reseed, type ServiceOptions } from './services';
+import { serveStatic } from './staticFiles';
 import { handleFile, handleImage, handleUpload } from './storage/routes';
 
 export interface StartOptions extends ServiceOptions {
@@ -43,22 +43,6 @@ const CORS_HEADERS = {
 
 const MAX_GRAPHQL_BODY = 1024 * 1024;
 
-const STATIC_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.map': 'application/json',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
 /** The name of a document's operation when the request does not say which one it runs. */
 function soleOperationName(query: unknown): string | undefined {
   if (typeof query !== 'string') return undefined;
@@ -80,22 +64,6 @@ function json(res: ServerResponse, status: number, body: unknown): void {
 
 async function readText(req: IncomingMessage, max: number): Promise<string | null> {
   return (await readBody(req, max))?.toString('utf8') ?? null;
-}
-
-function serveStatic(root: string, pathname: string, res: ServerResponse): boolean {
-  const base = path.resolve(root);
-  let file = path.resolve(base, `.${decodeURIComponent(pathname)}`);
-  if (file !== base && !file.startsWith(base + path.sep)) return false;
-  if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-    const index = path.join(file, 'index.html');
-    file = fs.existsSync(index) ? index : path.join(base, 'index.html');
-  }
-  if (!fs.existsSync(file)) return false;
-  res.writeHead(200, {
-    'content-type': STATIC_TYPES[path.extname(file)] ?? 'application/octet-stream',
-  });
-  fs.createReadStream(file).pipe(res);
-  return true;
 }
 
 /** Starts the whole backend on one port: GraphQL, subscriptions, storage, pictures, files and the web build. */
@@ -200,7 +168,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     if (
       webRoot &&
       (req.method === 'GET' || req.method === 'HEAD') &&
-      serveStatic(webRoot, pathname, res)
+      serveStatic(webRoot, req, pathname, res)
     )
       return;
     json(res, 404, { error: 'Not found' });

@@ -1,7 +1,8 @@
 /**
  * Times the app's operations over HTTP against projects of growing size, and how each grows: every
  * module beside this one lends its `cases`. Run with `npx tsx server/bench/run.ts [members×weeks ...]`,
- * e.g. `1000x14 10000x52`; without arguments it runs 1,000 and 10,000 members at 14 and 52 weeks.
+ * e.g. `1000x14 10000x52`; without arguments it runs 100 members at 52 weeks, and 1,000 and 10,000 at 14 and 52, and
+ * judges each case's growth from the first to the last against the aim of at most 2×.
  */
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,6 +20,7 @@ export type BenchCase = {
 
 const RUNS = 15;
 const DEFAULT_SCALES: Scale[] = [
+  { members: 100, weeks: 52 },
   { members: 1000, weeks: 14 },
   { members: 1000, weeks: 52 },
   { members: 10000, weeks: 14 },
@@ -36,7 +38,10 @@ function scalesFrom(args: string[]): Scale[] {
 
 async function loadCases(): Promise<BenchCase[]> {
   const files = readdirSync(__dirname)
-    .filter((file) => /^[a-z][\w-]*\.ts$/.test(file) && !['fixture.ts', 'run.ts'].includes(file))
+    .filter(
+      (file) =>
+        /^[a-z][\w-]*\.ts$/.test(file) && !['fixture.ts', 'load.ts', 'run.ts'].includes(file),
+    )
     .sort();
   const modules = await Promise.all(
     files.map((file) => import(join(__dirname, file)) as Promise<{ cases: BenchCase[] }>),
@@ -89,9 +94,10 @@ async function main(): Promise<void> {
   if (scales.length < 2) return;
   const first = `${scales[0].members}×${scales[0].weeks}`;
   const last = `${scales.at(-1)!.members}×${scales.at(-1)!.weeks}`;
-  console.log(`\nGrowth from ${first} to ${last} (median ratio; 1.0 is flat)`);
+  console.log(`\nGrowth from ${first} to ${last} (median ratio; target at most 2×)`);
   for (const [name, times] of medians) {
-    console.log(`  ${name.padEnd(36)} ${(times.at(-1)! / times[0]).toFixed(2)}×`);
+    const growth = times.at(-1)! / times[0];
+    console.log(`  ${name.padEnd(36)} ${growth.toFixed(2)}× ${growth <= 2 ? 'PASS' : 'FAIL'}`);
   }
 }
 

@@ -9,7 +9,11 @@ export interface PageInput {
   size: number;
 }
 
-/** One page of a listing: `from` is its FROM and WHERE part, shared by the count and the rows. */
+/**
+ * One page of a listing: `from` is its FROM and WHERE part, shared by the rows and the count. One
+ * row more than the page tells whether a later page exists, and the records are counted only when
+ * a client asks for the total, so a page costs the same however long the listing grows.
+ */
 export function pageOf<T>(
   ctx: Context,
   input: PageInput,
@@ -19,24 +23,31 @@ export function pageOf<T>(
   if (!Number.isInteger(input.size) || input.size < 1 || input.size > MAX_PAGE_SIZE) {
     throw userError(ctx.t, 'error.pageSize', 'BAD_USER_INPUT', { max: MAX_PAGE_SIZE });
   }
+  const { size } = input;
   const page = Math.max(1, Math.floor(input.page) || 1);
-  const total = (
-    statement(ctx.db, `SELECT COUNT(*) AS n ${query.from}`).get(...query.params) as { n: number }
-  ).n;
   const rows = statement(
     ctx.db,
     `SELECT ${query.select} ${query.from} ORDER BY ${query.orderBy} LIMIT ? OFFSET ?`,
-  ).all(...query.params, input.size, (page - 1) * input.size);
-  const hasNext = page * input.size < total;
+  ).all(...query.params, size + 1, (page - 1) * size);
+  const hasNext = rows.length > size;
+  let total: number | undefined;
+  const count = () =>
+    (total ??= (
+      statement(ctx.db, `SELECT COUNT(*) AS n ${query.from}`).get(...query.params) as { n: number }
+    ).n);
   return {
-    content: rows.map(map),
+    content: rows.slice(0, size).map(map),
     pageInfo: {
       page,
-      size: input.size,
+      size,
       hasNext,
       isLast: !hasNext,
-      totalElements: total,
-      totalPages: Math.ceil(total / input.size),
+      get totalElements() {
+        return count();
+      },
+      get totalPages() {
+        return Math.ceil(count() / size);
+      },
     },
   };
 }

@@ -16,7 +16,6 @@ import 'moment/locale/nl';
 import 'moment/locale/pl';
 
 import moment, { type LongDateFormatSpec } from 'moment';
-import { LocaleConfig } from 'react-native-calendars';
 
 import { type DeviceLocale, getDeviceLocale } from './deviceLocale';
 import { defaultLanguage } from './languages';
@@ -74,20 +73,30 @@ export function findRegionLocale(locale: DeviceLocale, language: string): string
   return found;
 }
 
-function setCalendarLocale(language: string, dateLocale: string): void {
-  const data = moment.localeData(dateLocale);
-  LocaleConfig.locales[language] = {
+export type CalendarNames = {
+  monthNames: string[];
+  monthNamesShort: string[];
+  dayNames: string[];
+  dayNamesShort: string[];
+};
+
+/**
+ * The month and day names of the active language, as the calendar control takes them. The control
+ * itself belongs to the screen that draws it, so that its library loads with that screen.
+ */
+export function calendarNames(): CalendarNames {
+  const data = moment.localeData();
+  return {
     monthNames: data.months(),
     monthNamesShort: data.monthsShort(),
     dayNames: data.weekdays(),
     dayNamesShort: data.weekdaysShort(),
   };
-  LocaleConfig.defaultLocale = language;
 }
 
 /**
- * Words of `language`, layouts of the phone's region: the date library's active locale and the
- * calendar control follow the language, while dates are laid out as the region writes them.
+ * Words of `language`, layouts of the phone's region: the date library's active locale follows
+ * the language, while dates are laid out as the region writes them.
  */
 export function setDateLocale(language: string): void {
   const region = findRegionLocale(getDeviceLocale(), language);
@@ -97,5 +106,4 @@ export function setDateLocale(language: string): void {
   const longDateFormat = ORIGINAL_LAYOUTS.get(region) as LongDateFormatSpec & Layouts;
   moment.updateLocale(dateLocale, { longDateFormat });
   moment.locale(dateLocale);
-  setCalendarLocale(language, dateLocale);
 }

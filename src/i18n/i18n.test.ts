@@ -87,18 +87,16 @@ describe('region locale', () => {
     const app = await startUp({ phone: [phoneLocale('en-FI')], stored: 'en' });
     expect(app.format.formatDate(APRIL_27)).toBe('27.4.2025');
     expect(app.moment(APRIL_27).format('L LT, dddd MMMM')).toBe('27.04.2025 14.30, Sunday April');
-    const { LocaleConfig } = app.calendars;
-    expect(LocaleConfig.defaultLocale).toBe('en');
-    expect(LocaleConfig.locales.en.monthNames[3]).toBe('April');
-    expect(LocaleConfig.locales.en.dayNamesShort[0]).toBe('Sun');
+    const calendar = app.dateLocale.calendarNames();
+    expect(calendar.monthNames[3]).toBe('April');
+    expect(calendar.dayNamesShort[0]).toBe('Sun');
   });
 
   it('keeps Finnish words with the layouts of an en-US phone', async () => {
     const app = await startUp({ phone: [phoneLocale('en-US')], stored: 'fi' });
     expect(app.format.formatDate(APRIL_27)).toBe('4/27/2025');
     expect(app.moment(APRIL_27).format('LLLL')).toBe('sunnuntai, huhtikuu 27, 2025 2:30 PM');
-    const { LocaleConfig } = app.calendars;
-    expect(LocaleConfig.locales.fi.monthNames[3]).toBe('huhtikuu');
+    expect(app.dateLocale.calendarNames().monthNames[3]).toBe('huhtikuu');
   });
 
   it('reads the shipped layouts again after a switch rewrote them', async () => {

@@ -51,7 +51,6 @@ export async function startUp({ phone, stored }: StartUp) {
     format: require('./format') as typeof import('./format'),
     dateLocale: require('./dateLocale') as typeof import('./dateLocale'),
     moment: require('moment') as typeof import('moment'),
-    calendars: require('react-native-calendars') as typeof import('react-native-calendars'),
     d3Format: require('d3-format') as typeof import('d3-format'),
     storage,
     setPhone,

@@ -12,7 +12,7 @@ import type { RootParamList } from '../navigation/paramLists';
 import { theme } from '../ui/theme';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import { AuthStack } from './AuthStack';
-import { SignedInApp } from './SignedInApp';
+import { LazySignedInApp } from './LazySignedInApp';
 import { SwitchLanguageScreen } from './SwitchLanguageScreen';
 import { createSwitchNavigator } from './SwitchNavigator';
 
@@ -44,7 +44,7 @@ export function AppNavigator() {
       <NavigationReadyContext.Provider value={ready}>
         <Root.Navigator initialRouteName="AuthLoading">
           <Root.Screen name="AuthLoading" component={AuthLoadingScreen} />
-          <Root.Screen name="App" component={SignedInApp} />
+          <Root.Screen name="App" component={LazySignedInApp} />
           <Root.Screen name="Auth" component={AuthStack} />
           <Root.Screen name="SwitchLanguage" component={SwitchLanguageScreen} />
         </Root.Navigator>

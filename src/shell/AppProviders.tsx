@@ -3,7 +3,7 @@ import { ApolloProvider } from '@apollo/client/react';
 import type { ReactNode } from 'react';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { FilterProvider } from '../results';
+import { FilterProvider } from '../results/FilterProvider';
 import { AuthenticationProvider } from '../session/AuthenticationProvider';
 import { NotificationsListener } from '../session/NotificationsListener';
 import { ProjectProvider } from '../session/ProjectProvider';

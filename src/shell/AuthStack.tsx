@@ -1,8 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { AuthStackParamList } from '../navigation/paramLists';
-import { AUTH_STACK_ROUTES, routeNamesOf } from '../navigation/routeTables';
-import { screenOf } from './screens';
+import { ForgottenPasswordScreen } from '../sign-in/ForgottenPasswordScreen';
+import { LoginHelpScreen } from '../sign-in/LoginHelpScreen';
+import { LoginScreen } from '../sign-in/LoginScreen';
 import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
 
 const Stack = createStackNavigator<AuthStackParamList>();
@@ -14,9 +15,10 @@ export function AuthStack() {
       initialRouteName="SignIn"
       screenOptions={{ ...STACK_SCREEN_DEFAULTS, animation: 'slide_from_bottom' }}
     >
-      {routeNamesOf(AUTH_STACK_ROUTES).map((name) => (
-        <Stack.Screen key={name} name={name} component={screenOf(name)} />
-      ))}
+      {/* Listed here rather than in the screens table, which loads behind sign-in. */}
+      <Stack.Screen name="SignIn" component={LoginScreen} />
+      <Stack.Screen name="ForgottenPassword" component={ForgottenPasswordScreen} />
+      <Stack.Screen name="LoginHelp" component={LoginHelpScreen} />
     </Stack.Navigator>
   );
 }

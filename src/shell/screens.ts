@@ -1,10 +1,12 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import type { AppRoutesParamList, RootParamList, RouteName } from '../navigation/paramLists';
-import { ForgottenPasswordScreen } from '../sign-in/ForgottenPasswordScreen';
-import { LoginHelpScreen } from '../sign-in/LoginHelpScreen';
-import { LoginScreen } from '../sign-in/LoginScreen';
+import type {
+  AppRoutesParamList,
+  AuthStackParamList,
+  RootParamList,
+  RouteName,
+} from '../navigation/paramLists';
 import { AssignmentFinishScreen } from '../tasks/AssignmentFinishScreen';
 import { AssignmentScreen } from '../tasks/AssignmentScreen';
 import { HomeScreen } from '../tasks/HomeScreen';
@@ -17,22 +19,22 @@ import {
 /** Routes that hold a navigator of the shell rather than a screen. */
 type NavigatorRoute = keyof RootParamList | 'MainNavigation' | 'UserAssignment' | 'Results';
 
-export type ScreenRoute = Exclude<RouteName, NavigatorRoute>;
+/** The signed-out screens: the sign-in stack lists them itself. */
+type SignedOutRoute = keyof AuthStackParamList;
+
+export type ScreenRoute = Exclude<RouteName, NavigatorRoute | SignedOutRoute>;
 
 // `never` for the navigation object lets each screen name the navigator type it is shown in.
 type ScreenComponent<Name extends ScreenRoute> =
   ComponentType<{ route: RouteProp<AppRoutesParamList, Name>; navigation: never }> | ComponentType;
 
 /**
- * The screen every route shows. A feature adding a screen writes it in its own folder and
- * replaces its route's line here; the navigators read their screens from this table.
+ * The screen every signed-in route shows. A feature adding a screen writes it in its own folder
+ * and replaces its route's line here; the navigators read their screens from this table. All of it
+ * loads behind sign-in (the signed-in app is a lazily loaded module), so that a cold start pays
+ * only for the sign-in screens.
  */
 export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } = {
-  // Signed out
-  SignIn: LoginScreen,
-  ForgottenPassword: ForgottenPasswordScreen,
-  LoginHelp: LoginHelpScreen,
-
   // The tabs
   Home: HomeScreen,
   Discussion: PlaceholderTabScreen,

@@ -1,0 +1,21 @@
+import type { RouteProp } from '@react-navigation/native';
+import { lazy, Suspense } from 'react';
+
+import type { RootParamList } from '../navigation/paramLists';
+import { LoadingScreen } from './LoadingScreen';
+
+// Everything behind sign-in loads with the first signed-in screen, so that a cold start pays only
+// for the sign-in screens.
+const SignedInApp = lazy(() =>
+  import('./SignedInApp').then(({ SignedInApp }) => ({ default: SignedInApp })),
+);
+
+type Props = { route: RouteProp<RootParamList, 'App'> };
+
+export function LazySignedInApp({ route }: Props) {
+  return (
+    <Suspense fallback={<LoadingScreen title="Authenticating..." />}>
+      <SignedInApp route={route} />
+    </Suspense>
+  );
+}
