@@ -1,16 +1,11 @@
 import type { IncomingMessage } from 'node:http';
 
-import {
-  GraphQLError,
-  type GraphQLSchema,
-  Kind,
-  type OperationDefinitionNode,
-  parse,
-} from 'graphql';
+import { GraphQLError, type GraphQLSchema, Kind, type OperationDefinitionNode } from 'graphql';
 import { createHandler, type Handler } from 'graphql-http';
 
 import { bearerToken, sessionUser } from './auth/sessions';
 import { type Context, makeContext, type Services } from './context';
+import { parseOnce } from './documentCache';
 import { UserError } from './errors';
 import { pickLanguage, translator } from './i18n';
 import { validationRules, withoutSuggestions } from './limits';
@@ -37,7 +32,7 @@ export function isPublicOperation(
 ): boolean {
   if (!query) return true;
   try {
-    const doc = parse(query);
+    const doc = parseOnce(query);
     const ops = doc.definitions.filter(
       (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
     );
@@ -108,6 +103,7 @@ export function graphqlHandler(
 ): Handler<IncomingMessage, undefined> {
   return createHandler<IncomingMessage, undefined, Context & Record<PropertyKey, unknown>>({
     schema,
+    parse: (source) => parseOnce(typeof source === 'string' ? source : source.body),
     validationRules: validationRules(services.settings.production),
     formatError: formatErrorFor(services),
     context: (req, params) => {

@@ -42,7 +42,7 @@ const MIX = [
   },
 ] as { name: string; query: string; variables: object }[];
 
-const pause = () => new Promise((resolve) => setTimeout(resolve, 200 + Math.random() * 600));
+const pause = () => new Promise((resolve) => setTimeout(resolve, 1000 + Math.random() * 2000));
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
 
