@@ -11,7 +11,7 @@ import { sessionUser } from './auth/sessions';
 import { makeContext, type Services } from './context';
 import { FaultSwitch } from './faults';
 import { formatErrorFor, graphqlHandler, headersOf, requestBase } from './graphqlHttp';
-import { validationRules } from './limits';
+import { validationRules, withCostLimit } from './limits';
 import { readBody } from './readBody';
 import { buildExecutableSchema } from './schema';
 import { createServices, DEFAULT_SEED_PASSWORD, reseed, type ServiceOptions } from './services';
@@ -219,8 +219,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const subscriptionServer = SubscriptionServer.create(
     {
       schema,
-      execute,
-      subscribe,
+      execute: withCostLimit(services.settings.maxQueryCost, execute),
+      subscribe: withCostLimit(services.settings.maxQueryCost, subscribe),
       validationRules: validationRules(services.settings.production),
       keepAlive: options.keepAliveMs ?? 15000,
       onConnect: (

@@ -13,6 +13,8 @@ export interface Settings {
   /** Base address of this server as the app reaches it; by default taken from the request. */
   publicUrl?: string;
   uploadMaxBytes: number;
+  /** The highest cost of one operation (see limits.ts). */
+  maxQueryCost: number;
 }
 
 /** What lives as long as the server: shared by every request and subscription. */

@@ -13,7 +13,7 @@ import { bearerToken, sessionUser } from './auth/sessions';
 import { type Context, makeContext, type Services } from './context';
 import { UserError } from './errors';
 import { pickLanguage, translator } from './i18n';
-import { validationRules, withoutSuggestions } from './limits';
+import { costRule, validationRules, withoutSuggestions } from './limits';
 
 /** Root fields that a signed-out user may use; any held token is ignored for them. */
 const PUBLIC_FIELDS = new Set([
@@ -108,7 +108,10 @@ export function graphqlHandler(
 ): Handler<IncomingMessage, undefined> {
   return createHandler<IncomingMessage, undefined, Context & Record<PropertyKey, unknown>>({
     schema,
-    validationRules: validationRules(services.settings.production),
+    validationRules: (_req, args) => [
+      ...validationRules(services.settings.production),
+      costRule(services.settings.maxQueryCost, args.variableValues, args.operationName),
+    ],
     formatError: formatErrorFor(services),
     context: (req, params) => {
       const raw = req.raw;

@@ -17,6 +17,7 @@ async function main(): Promise<void> {
     seedPassword: process.env.SEED_PASSWORD ?? DEFAULT_SEED_PASSWORD,
     storageSecret: process.env.STORAGE_SECRET,
     publicUrl: process.env.PUBLIC_URL,
+    maxQueryCost: process.env.MAX_QUERY_COST ? Number(process.env.MAX_QUERY_COST) : undefined,
   });
   const shown =
     process.env.HOST && process.env.HOST !== '0.0.0.0'

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { LoginThrottle } from './auth/sessions';
 import type { Services, Settings } from './context';
 import { clearAll, isEmpty, openDatabase } from './db/database';
+import { DEFAULT_MAX_QUERY_COST } from './limits';
 import { PubSub } from './pubsub';
 import { seedAsset } from './seed/assets';
 import { seedDemo } from './seed/seed';
@@ -21,6 +22,7 @@ export interface ServiceOptions {
   production?: boolean;
   publicUrl?: string;
   storageSecret?: string;
+  maxQueryCost?: number;
   log?: (line: string) => void;
 }
 
@@ -47,6 +49,7 @@ export async function createServices(options: ServiceOptions): Promise<Services>
     storageSecret: storageSecret(options),
     publicUrl: options.publicUrl,
     uploadMaxBytes: 15 * 1024 * 1024,
+    maxQueryCost: options.maxQueryCost ?? DEFAULT_MAX_QUERY_COST,
   };
   const store = memory
     ? new MemoryStore(seedAsset)

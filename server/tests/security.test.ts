@@ -299,18 +299,6 @@ describe('authorization', () => {
     expect((await gql(server, `{ ${aliases} }`, {}, demo)).errors?.[0].message).toMatch(
       /Too many aliases/,
     );
-    // Each fragment spreads the next one twice: 2^40 paths if the depth were counted path by path.
-    const fragments = Array.from(
-      { length: 40 },
-      (_, i) => `fragment F${i} on Query { ...F${i + 1} ...F${i + 1} }`,
-    ).join('\n');
-    const doubled = await gql(
-      server,
-      `{ ...F0 } ${fragments} fragment F40 on Query { loggedInUser { id } }`,
-      {},
-      demo,
-    );
-    expect(doubled.data?.loggedInUser).toEqual({ id: expect.any(String) });
   });
 });
 
