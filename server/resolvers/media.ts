@@ -2,9 +2,9 @@ import crypto from 'node:crypto';
 
 import { type Context, requireViewer } from '../context';
 import { inProject, notFound, requireMember } from '../domain/access';
+import { maySeeFile } from '../domain/fileAccess';
 import { loadMedia, projectMedia } from '../domain/media';
 import { type MediaRow, toId } from '../domain/rows';
-import { isKnownFile } from '../domain/uploads';
 import { userError } from '../errors';
 import { parsePictureParams } from '../storage/pictureParams';
 import {
@@ -33,7 +33,7 @@ function mediaObject(ctx: Context, m: MediaRow) {
   }
 }
 
-/** A signed address of a stored file the server knows. */
+/** A signed address of a stored file that a record the viewer may see holds; "Not found" for any other key. */
 function signedUrl(
   ctx: Context,
   route: 'images' | 'files',
@@ -41,8 +41,8 @@ function signedUrl(
   params: string,
   expirySeconds: number,
 ): string {
-  requireViewer(ctx);
-  if (!isKnownFile(ctx.db, key)) throw notFound(ctx);
+  const viewerId = requireViewer(ctx);
+  if (!maySeeFile(ctx.db, key, viewerId)) throw notFound(ctx);
   return presignGet(
     ctx.settings.storageSecret,
     ctx.baseUrl,
