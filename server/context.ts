@@ -30,6 +30,8 @@ export interface Services {
 /** The GraphQL context value of one request or subscription connection. */
 export interface Context extends Services {
   viewerId: number | null;
+  /** The hash of the session's token, to check on long-lived connections that it still holds. */
+  sessionHash: string | null;
   /** The user's calendar date (from VELKO-Client-Datetime). */
   today: string;
   now: Date;
@@ -47,6 +49,7 @@ export function makeContext(
   viewerId: number | null,
   headers: Record<string, string | undefined>,
   baseUrl: string,
+  sessionHash: string | null = null,
 ): Context {
   const lower: Record<string, string | undefined> = {};
   for (const [k, v] of Object.entries(headers)) lower[k.toLowerCase()] = v;
@@ -55,6 +58,7 @@ export function makeContext(
   return {
     ...services,
     viewerId,
+    sessionHash: viewerId === null ? null : sessionHash,
     today,
     now: instant,
     offsetMinutes,

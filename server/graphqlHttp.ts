@@ -9,7 +9,7 @@ import {
 } from 'graphql';
 import { createHandler, type Handler } from 'graphql-http';
 
-import { bearerToken, sessionUser } from './auth/sessions';
+import { bearerToken, hashToken, sessionUser } from './auth/sessions';
 import { type Context, makeContext, type Services } from './context';
 import { UserError } from './errors';
 import { pickLanguage, translator } from './i18n';
@@ -122,8 +122,13 @@ export function graphqlHandler(
         viewerId = token ? sessionUser(services.db, token) : null;
         if (viewerId === null) return unauthorized(raw);
       }
-      return makeContext(services, viewerId, headersOf(raw), requestBase(raw)) as Context &
-        Record<PropertyKey, unknown>;
+      return makeContext(
+        services,
+        viewerId,
+        headersOf(raw),
+        requestBase(raw),
+        token ? hashToken(token) : null,
+      ) as Context & Record<PropertyKey, unknown>;
     },
   });
 }
