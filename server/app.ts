@@ -249,6 +249,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
           headers,
           req ? requestBase(req) : 'http://localhost',
           sessionHash,
+          req?.socket.remoteAddress ?? '',
         );
       },
       // Errors over the WebSocket are shaped as over HTTP: masked and without suggestions in production.

@@ -1,4 +1,4 @@
-import type { LoginThrottle } from './auth/sessions';
+import type { LoginThrottle, ResetThrottle } from './auth/sessions';
 import type { Db } from './db/database';
 import { clientNow, todayAtOffset } from './domain/dates';
 import { UnauthenticatedError } from './errors';
@@ -24,6 +24,7 @@ export interface Services {
   store: ObjectStore;
   settings: Settings;
   throttle: LoginThrottle;
+  resetThrottle: ResetThrottle;
   log: (line: string) => void;
 }
 
@@ -32,6 +33,8 @@ export interface Context extends Services {
   viewerId: number | null;
   /** The hash of the session's token, to check on long-lived connections that it still holds. */
   sessionHash: string | null;
+  /** The address the request came from, for the throttles. */
+  clientAddress: string;
   /** The user's calendar date (from VELKO-Client-Datetime). */
   today: string;
   now: Date;
@@ -50,6 +53,7 @@ export function makeContext(
   headers: Record<string, string | undefined>,
   baseUrl: string,
   sessionHash: string | null = null,
+  clientAddress = '',
 ): Context {
   const lower: Record<string, string | undefined> = {};
   for (const [k, v] of Object.entries(headers)) lower[k.toLowerCase()] = v;
@@ -59,6 +63,7 @@ export function makeContext(
     ...services,
     viewerId,
     sessionHash: viewerId === null ? null : sessionHash,
+    clientAddress,
     today,
     now: instant,
     offsetMinutes,

@@ -128,6 +128,7 @@ export function graphqlHandler(
         headersOf(raw),
         requestBase(raw),
         token ? hashToken(token) : null,
+        raw.socket.remoteAddress ?? '',
       ) as Context & Record<PropertyKey, unknown>;
     },
   });

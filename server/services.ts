@@ -2,7 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { LoginThrottle } from './auth/sessions';
+import { LoginThrottle, ResetThrottle } from './auth/sessions';
 import type { Services, Settings } from './context';
 import { clearAll, isEmpty, openDatabase } from './db/database';
 import { DEFAULT_MAX_QUERY_COST } from './limits';
@@ -60,6 +60,7 @@ export async function createServices(options: ServiceOptions): Promise<Services>
     store,
     settings,
     throttle: new LoginThrottle(),
+    resetThrottle: new ResetThrottle(),
     log: options.log ?? ((line) => console.log(line)),
   };
   if ((options.seed ?? true) && isEmpty(db)) {
