@@ -16,7 +16,7 @@ export const DEFAULT_SEED_PASSWORD = 'velko-demo';
 export interface ServiceOptions {
   dataDir?: string;
   memory?: boolean;
-  /** Seed a new database (default true). */
+  /** Seed a new database (default: true in development, false in production). */
   seed?: boolean;
   seedPassword?: string;
   production?: boolean;
@@ -41,11 +41,22 @@ function storageSecret(options: ServiceOptions): string {
   }
 }
 
+/** Production never signs with a made-up secret, and seeds only when asked, with a password of its own. */
+function checkProduction(options: ServiceOptions, seed: boolean): void {
+  if (!options.storageSecret)
+    throw new Error('STORAGE_SECRET is required in production (it signs the storage addresses)');
+  if (seed && !options.seedPassword)
+    throw new Error('SEED_PASSWORD is required to seed the demo in production');
+}
+
 export async function createServices(options: ServiceOptions): Promise<Services> {
+  const production = options.production ?? process.env.NODE_ENV === 'production';
+  const seed = options.seed ?? !production;
+  if (production) checkProduction(options, seed);
   const memory = options.memory || !options.dataDir;
   const db = openDatabase({ dataDir: options.dataDir, memory });
   const settings: Settings = {
-    production: options.production ?? process.env.NODE_ENV === 'production',
+    production,
     storageSecret: storageSecret(options),
     publicUrl: options.publicUrl,
     uploadMaxBytes: 15 * 1024 * 1024,
@@ -63,7 +74,7 @@ export async function createServices(options: ServiceOptions): Promise<Services>
     resetThrottle: new ResetThrottle(),
     log: options.log ?? ((line) => console.log(line)),
   };
-  if ((options.seed ?? true) && isEmpty(db)) {
+  if (seed && isEmpty(db)) {
     await seedDemo(db, { password: options.seedPassword ?? DEFAULT_SEED_PASSWORD });
   }
   return services;

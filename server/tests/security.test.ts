@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createSession, RecentEvents } from '../auth/sessions';
+import { DEFAULT_SEED_PASSWORD } from '../services';
 import { gql, idOf, LegacyWsClient, login, setUpTestServer, startTestServer } from './support';
 
 const server = setUpTestServer();
@@ -333,7 +334,12 @@ describe('hardening', () => {
 });
 
 describe('production mode', () => {
-  const prod = setUpTestServer({ production: true });
+  const prod = setUpTestServer({
+    production: true,
+    storageSecret: 'a production secret',
+    seed: true,
+    seedPassword: DEFAULT_SEED_PASSWORD,
+  });
 
   test('no introspection, no suggestions, no fault switch or seed endpoint', async () => {
     const token = await login(prod, 'demo');
