@@ -9,7 +9,6 @@ import { WebSocket, WebSocketServer } from 'ws';
 
 import { hashToken, sessionUserByHash } from './auth/sessions';
 import { type Context, makeContext, type Services } from './context';
-import { FaultSwitch } from './faults';
 import { formatErrorFor, graphqlHandler, headersOf, requestBase } from './graphqlHttp';
 import { validationRules, withCostLimit } from './limits';
 import { topics } from './pubsub';
@@ -112,7 +111,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const services = await createServices(options);
   const schema = buildExecutableSchema();
   const handle = graphqlHandler(services, schema);
-  const faults = new FaultSwitch();
+  const faults = services.faults;
   const dev = !services.settings.production;
   const webRoot = options.webRoot && fs.existsSync(options.webRoot) ? options.webRoot : undefined;
 
@@ -164,8 +163,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       operationName = url.searchParams.get('operationName') ?? undefined;
     }
 
+    let dropResponse = false;
     if (dev) {
       const fault = faults.match(pathname, operationName);
+      dropResponse = Boolean(fault?.dropResponse);
       if (fault) {
         if (fault.latencyMs) await new Promise((r) => setTimeout(r, fault.latencyMs));
         if (fault.hang) return;
@@ -194,6 +195,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         raw: req,
         context: undefined,
       });
+      if (dropResponse) {
+        req.socket.destroy();
+        return;
+      }
       res.writeHead(init.status, init.statusText, init.headers);
       res.end(resBody);
       return;

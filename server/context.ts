@@ -1,5 +1,6 @@
 import type { LoginThrottle, ResetThrottle } from './auth/sessions';
 import type { Db } from './db/database';
+import type { FaultSwitch } from './faults';
 import { clientNow, todayAtOffset } from './domain/dates';
 import { UnauthenticatedError } from './errors';
 import { type Language, pickLanguage, type Translate, translator } from './i18n';
@@ -25,6 +26,8 @@ export interface Services {
   settings: Settings;
   throttle: LoginThrottle;
   resetThrottle: ResetThrottle;
+  /** The development-only fault switch (never consulted in production). */
+  faults: FaultSwitch;
   log: (line: string) => void;
 }
 

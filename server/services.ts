@@ -5,6 +5,7 @@ import path from 'node:path';
 import { LoginThrottle, ResetThrottle } from './auth/sessions';
 import type { Services, Settings } from './context';
 import { clearAll, isEmpty, openDatabase } from './db/database';
+import { FaultSwitch } from './faults';
 import { DEFAULT_MAX_QUERY_COST } from './limits';
 import { PubSub } from './pubsub';
 import { seedAsset } from './seed/assets';
@@ -72,6 +73,7 @@ export async function createServices(options: ServiceOptions): Promise<Services>
     settings,
     throttle: new LoginThrottle(),
     resetThrottle: new ResetThrottle(),
+    faults: new FaultSwitch(),
     log: options.log ?? ((line) => console.log(line)),
   };
   if (seed && isEmpty(db)) {

@@ -49,9 +49,14 @@ function signedUrl(
     route,
     key,
     params,
-    expirySeconds,
+    lifetime(ctx) ?? expirySeconds,
     ctx.now,
   );
+}
+
+/** A shorter lifetime of addresses asked for by the development fault switch. */
+function lifetime(ctx: Context): number | undefined {
+  return ctx.settings.production ? undefined : ctx.faults.addressLifetime();
 }
 
 export const mediaResolvers = {
@@ -77,7 +82,14 @@ export const mediaResolvers = {
       const key = `uploads/${userId}/${crypto.randomUUID()}.${ext}`;
       return {
         key,
-        url: presignUpload(ctx.settings.storageSecret, ctx.baseUrl, key, mimeType, ctx.now),
+        url: presignUpload(
+          ctx.settings.storageSecret,
+          ctx.baseUrl,
+          key,
+          mimeType,
+          ctx.now,
+          lifetime(ctx),
+        ),
       };
     },
     getImageUrl: (_: unknown, args: { key: string; params?: string | null }, ctx: Context) => {
