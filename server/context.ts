@@ -1,8 +1,8 @@
 import type { LoginThrottle, ResetThrottle } from './auth/sessions';
 import type { Db } from './db/database';
-import type { FaultSwitch } from './faults';
 import { clientNow, todayAtOffset } from './domain/dates';
 import { UnauthenticatedError } from './errors';
+import type { FaultSwitch } from './faults';
 import { type Language, pickLanguage, type Translate, translator } from './i18n';
 import type { PubSub } from './pubsub';
 import type { ObjectStore } from './storage/objectStore';
