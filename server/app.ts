@@ -109,7 +109,7 @@ function serveStatic(root: string, pathname: string, res: ServerResponse): boole
 /** Starts the whole backend on one port: GraphQL, subscriptions, storage, pictures, files and the web build. */
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const services = await createServices(options);
-  const schema = buildExecutableSchema();
+  const schema = buildExecutableSchema({ sharesTime: true });
   const handle = graphqlHandler(services, schema);
   const faults = services.faults;
   const dev = !services.settings.production;

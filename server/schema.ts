@@ -89,8 +89,11 @@ function bounded(
   return (source, args, ctx, info) => capped(resolve(source, args, ctx, info));
 }
 
-/** The executable schema: the SDL file with the resolvers of every domain attached. */
-export function buildExecutableSchema(): GraphQLSchema {
+/**
+ * The executable schema: the SDL file with the resolvers of every domain attached. A server that
+ * answers many clients `sharesTime`; a test link to one client answers without giving way.
+ */
+export function buildExecutableSchema({ sharesTime = false } = {}): GraphQLSchema {
   const schema = buildSchema(SCHEMA_SDL);
   const types = schema.getTypeMap();
 
@@ -117,7 +120,8 @@ export function buildExecutableSchema(): GraphQLSchema {
       const list = isListType(getNullableType(field.type));
       if (!field.resolve && !list) continue;
       const resolve = field.resolve ?? defaultFieldResolver;
-      field.resolve = yielding(list ? bounded(resolve) : resolve);
+      const limited = list ? bounded(resolve) : resolve;
+      field.resolve = sharesTime ? yielding(limited) : limited;
     }
   }
 
