@@ -31,20 +31,11 @@ async function demoSignIns() {
 async function main() {
   await ensureDependencies();
   await ensureWebBuild();
-  const { startBackend } = await import('./lib/backend.mjs');
+  const { startBackend, backendOptionsFromEnv } = await import('./lib/backend.mjs');
   const dataDir = resolve(root, process.env.VELKO_DATA_DIR ?? '.data');
-  const port = Number(process.env.PORT ?? 4000);
-  const host = process.env.HOST ?? '0.0.0.0';
-  const server = await startBackend({
-    port,
-    host,
-    dataDir,
-    webRoot: WEB_ROOT,
-    seedPassword: process.env.SEED_PASSWORD || undefined,
-    storageSecret: process.env.STORAGE_SECRET || undefined,
-    publicUrl: process.env.PUBLIC_URL || undefined,
-  });
-  const address = host === '0.0.0.0' ? `http://localhost:${server.port}` : server.url;
+  const options = await backendOptionsFromEnv();
+  const server = await startBackend({ ...options, dataDir, webRoot: WEB_ROOT });
+  const address = options.host === '0.0.0.0' ? `http://localhost:${server.port}` : server.url;
   console.log(`\nVelko is running at ${address}  (data in ${dataDir})`);
   console.log('  Open it in a browser; a phone-sized window shows it as on a phone.');
   console.log(await demoSignIns());

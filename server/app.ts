@@ -6,11 +6,11 @@ import { execute, type ExecutionResult, GraphQLError, subscribe } from 'graphql'
 import { SubscriptionServer } from 'subscriptions-transport-ws';
 import { WebSocket, WebSocketServer } from 'ws';
 
-import { sessionUser } from './auth/sessions';
-import { makeContext, type Services } from './context';
-import { FaultSwitch } from './faults';
+import { hashToken, sessionUserByHash } from './auth/sessions';
+import { type Context, makeContext, type Services } from './context';
 import { formatErrorFor, graphqlHandler, headersOf, requestBase } from './graphqlHttp';
-import { validationRules } from './limits';
+import { validationRules, withCostLimit } from './limits';
+import { topics } from './pubsub';
 import { readBody } from './readBody';
 import { buildExecutableSchema } from './schema';
 import { createServices, DEFAULT_SEED_PASSWORD, reseed, type ServiceOptions } from './services';
@@ -24,6 +24,8 @@ export interface StartOptions extends ServiceOptions {
   webRoot?: string;
   /** Interval of the WebSocket keep-alive messages; 0 sends none. */
   keepAliveMs?: number;
+  /** How often open subscription connections are checked for a session that has expired. */
+  sessionCheckMs?: number;
 }
 
 export interface RunningServer {
@@ -42,6 +44,12 @@ const CORS_HEADERS = {
 };
 
 const MAX_GRAPHQL_BODY = 1024 * 1024;
+
+/** The close code of a subscription connection without a live session. */
+const UNAUTHORIZED = 4401;
+
+/** A subscription connection, with the session that signed it in. */
+type SessionSocket = WebSocket & { sessionHash?: string };
 
 /** The name of a document's operation when the request does not say which one it runs. */
 function soleOperationName(query: unknown): string | undefined {
@@ -69,9 +77,9 @@ async function readText(req: IncomingMessage, max: number): Promise<string | nul
 /** Starts the whole backend on one port: GraphQL, subscriptions, storage, pictures, files and the web build. */
 export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
   const services = await createServices(options);
-  const schema = buildExecutableSchema();
+  const schema = buildExecutableSchema({ sharesTime: true });
   const handle = graphqlHandler(services, schema);
-  const faults = new FaultSwitch();
+  const faults = services.faults;
   const dev = !services.settings.production;
   const webRoot = options.webRoot && fs.existsSync(options.webRoot) ? options.webRoot : undefined;
 
@@ -123,8 +131,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       operationName = url.searchParams.get('operationName') ?? undefined;
     }
 
+    let dropResponse = false;
     if (dev) {
       const fault = faults.match(pathname, operationName);
+      dropResponse = Boolean(fault?.dropResponse);
       if (fault) {
         if (fault.latencyMs) await new Promise((r) => setTimeout(r, fault.latencyMs));
         if (fault.hang) return;
@@ -153,6 +163,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         raw: req,
         context: undefined,
       });
+      if (dropResponse) {
+        req.socket.destroy();
+        return;
+      }
       res.writeHead(init.status, init.statusText, init.headers);
       res.end(resBody);
       return;
@@ -187,16 +201,19 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const subscriptionServer = SubscriptionServer.create(
     {
       schema,
-      execute,
-      subscribe,
+      execute: withCostLimit(services.settings.maxQueryCost, execute),
+      subscribe: withCostLimit(services.settings.maxQueryCost, subscribe),
       validationRules: validationRules(services.settings.production),
       keepAlive: options.keepAliveMs ?? 15000,
       onConnect: (
         params: { token?: string; headers?: Record<string, string> } | undefined,
-        socket: WebSocket,
+        socket: SessionSocket,
       ) => {
-        const viewerId = params?.token ? sessionUser(services.db, String(params.token)) : null;
-        if (viewerId === null) throw new Error('Authentication required');
+        const token = params?.token ? String(params.token) : '';
+        const sessionHash = token && token.length <= 200 ? hashToken(token) : null;
+        const viewerId = sessionHash ? sessionUserByHash(services.db, sessionHash) : null;
+        if (viewerId === null || sessionHash === null) throw new Error('Authentication required');
+        socket.sessionHash = sessionHash;
         const req = (socket as WebSocket & { upgradeReq?: IncomingMessage }).upgradeReq;
         const headers = params?.headers && typeof params.headers === 'object' ? params.headers : {};
         return makeContext(
@@ -204,24 +221,52 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
           viewerId,
           headers,
           req ? requestBase(req) : 'http://localhost',
+          sessionHash,
+          req?.socket.remoteAddress ?? '',
         );
       },
       // Errors over the WebSocket are shaped as over HTTP: masked and without suggestions in production.
-      onOperation: (_message: unknown, params: { context: object }) => ({
-        ...params,
-        context: { ...(params.context as object), memo: new Map() },
-        formatResponse: (result: ExecutionResult) =>
-          result.errors ? { ...result, errors: result.errors.map(formatError) } : result,
-        formatError: (error: Error) =>
-          formatError(
-            error instanceof GraphQLError
-              ? error
-              : new GraphQLError(error.message, { originalError: error }),
-          ),
-      }),
+      onOperation: (_message: unknown, params: { context: object }, socket: SessionSocket) => {
+        // Nothing runs on a connection that has not been signed in by a successful connection_init.
+        if (!socket.sessionHash || !(params.context as Partial<Context>).viewerId) {
+          socket.close(UNAUTHORIZED, 'Unauthorized');
+          throw new Error('Authentication required');
+        }
+        return operationParams(params);
+      },
     } as never,
     wss as never,
   );
+
+  function operationParams(params: { context: object }) {
+    return {
+      ...params,
+      context: { ...(params.context as object), memo: new Map() },
+      formatResponse: (result: ExecutionResult) =>
+        result.errors ? { ...result, errors: result.errors.map(formatError) } : result,
+      formatError: (error: Error) =>
+        formatError(
+          error instanceof GraphQLError
+            ? error
+            : new GraphQLError(error.message, { originalError: error }),
+        ),
+    };
+  }
+
+  // A session that ends (a password change, expiry, idling) takes its open connections with it.
+  const closeSessions = (hashes: unknown) => {
+    const ended = new Set(hashes as (string | null)[]);
+    for (const socket of wss.clients as Set<SessionSocket>)
+      if (socket.sessionHash && ended.has(socket.sessionHash))
+        socket.close(UNAUTHORIZED, 'Session ended');
+  };
+  const stopListening = services.pubsub.on(topics.sessionsEnded, closeSessions);
+  const sessionCheck = setInterval(() => {
+    for (const socket of wss.clients as Set<SessionSocket>)
+      if (socket.sessionHash && sessionUserByHash(services.db, socket.sessionHash) === null)
+        socket.close(UNAUTHORIZED, 'Session ended');
+  }, options.sessionCheckMs ?? 60000);
+  sessionCheck.unref();
 
   server.on('upgrade', (req, socket, head) => {
     const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
@@ -246,6 +291,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     port,
     services,
     close: async () => {
+      clearInterval(sessionCheck);
+      stopListening();
       subscriptionServer.close();
       for (const socket of wss.clients) socket.terminate();
       await new Promise<void>((resolve) => {

@@ -1,7 +1,8 @@
-import type { LoginThrottle } from './auth/sessions';
+import type { LoginThrottle, ResetThrottle } from './auth/sessions';
 import type { Db } from './db/database';
 import { clientNow, todayAtOffset } from './domain/dates';
 import { UnauthenticatedError } from './errors';
+import type { FaultSwitch } from './faults';
 import { type Language, pickLanguage, type Translate, translator } from './i18n';
 import type { PubSub } from './pubsub';
 import type { ObjectStore } from './storage/objectStore';
@@ -13,6 +14,8 @@ export interface Settings {
   /** Base address of this server as the app reaches it; by default taken from the request. */
   publicUrl?: string;
   uploadMaxBytes: number;
+  /** The highest cost of one operation (see limits.ts). */
+  maxQueryCost: number;
 }
 
 /** What lives as long as the server: shared by every request and subscription. */
@@ -22,12 +25,19 @@ export interface Services {
   store: ObjectStore;
   settings: Settings;
   throttle: LoginThrottle;
+  resetThrottle: ResetThrottle;
+  /** The development-only fault switch (never consulted in production). */
+  faults: FaultSwitch;
   log: (line: string) => void;
 }
 
 /** The GraphQL context value of one request or subscription connection. */
 export interface Context extends Services {
   viewerId: number | null;
+  /** The hash of the session's token, to check on long-lived connections that it still holds. */
+  sessionHash: string | null;
+  /** The address the request came from, for the throttles. */
+  clientAddress: string;
   /** The user's calendar date (from VELKO-Client-Datetime). */
   today: string;
   now: Date;
@@ -45,6 +55,8 @@ export function makeContext(
   viewerId: number | null,
   headers: Record<string, string | undefined>,
   baseUrl: string,
+  sessionHash: string | null = null,
+  clientAddress = '',
 ): Context {
   const lower: Record<string, string | undefined> = {};
   for (const [k, v] of Object.entries(headers)) lower[k.toLowerCase()] = v;
@@ -53,6 +65,8 @@ export function makeContext(
   return {
     ...services,
     viewerId,
+    sessionHash: viewerId === null ? null : sessionHash,
+    clientAddress,
     today,
     now: instant,
     offsetMinutes,

@@ -19,9 +19,23 @@ export interface Fault {
   garbage?: boolean;
   /** Close every open subscription connection (and refuse new ones while the fault is active). */
   dropWebSocket?: boolean;
+  /** Run the request, so its change is committed, then destroy the connection instead of answering. */
+  dropResponse?: boolean;
+  /** Storage, picture and file addresses handed out while active expire after this many seconds. */
+  addressLifetimeSeconds?: number;
   /** Apply to this many matching requests, then expire (default: until cleared). */
   times?: number;
 }
+
+/** What a fault may do to a request it matches; a fault with none of these matches no request. */
+const REQUEST_ACTIONS = [
+  'status',
+  'latencyMs',
+  'hang',
+  'reset',
+  'garbage',
+  'dropResponse',
+] as const;
 
 export class FaultSwitch {
   private faults: Fault[] = [];
@@ -44,8 +58,7 @@ export class FaultSwitch {
   /** The first fault that matches the request, counting it as used. */
   match(path: string, operation: string | undefined): Fault | undefined {
     const fault = this.faults.find((f) => {
-      if (f.dropWebSocket && !f.status && !f.latencyMs && !f.hang && !f.reset && !f.garbage)
-        return false;
+      if (!REQUEST_ACTIONS.some((action) => f[action])) return false;
       if (f.path && !path.startsWith(f.path)) return false;
       if (f.operation && f.operation !== operation) return false;
       if (!f.path && !f.operation && path !== '/graphql') return false;
@@ -60,6 +73,12 @@ export class FaultSwitch {
 
   refusesWebSocket(): boolean {
     return this.faults.some((f) => f.dropWebSocket);
+  }
+
+  /** The shortest lifetime of storage addresses an active fault asks for. */
+  addressLifetime(): number | undefined {
+    const asked = this.faults.flatMap((f) => f.addressLifetimeSeconds ?? []);
+    return asked.length ? Math.min(...asked) : undefined;
   }
 }
 
@@ -85,7 +104,13 @@ function validate(input: unknown): Fault {
       throw new Error('latencyMs must be 0..120000');
     out.latencyMs = f.latencyMs;
   }
-  for (const k of ['hang', 'reset', 'garbage', 'dropWebSocket'] as const) {
+  if (f.addressLifetimeSeconds !== undefined) {
+    const s = f.addressLifetimeSeconds;
+    if (!Number.isInteger(s) || (s as number) < 1 || (s as number) > 86400)
+      throw new Error('addressLifetimeSeconds must be 1..86400');
+    out.addressLifetimeSeconds = s as number;
+  }
+  for (const k of ['hang', 'reset', 'garbage', 'dropWebSocket', 'dropResponse'] as const) {
     if (f[k] !== undefined) {
       if (typeof f[k] !== 'boolean') throw new Error(`${k} must be a boolean`);
       out[k] = f[k] as boolean;

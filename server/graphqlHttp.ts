@@ -3,12 +3,12 @@ import type { IncomingMessage } from 'node:http';
 import { GraphQLError, type GraphQLSchema, Kind, type OperationDefinitionNode } from 'graphql';
 import { createHandler, type Handler } from 'graphql-http';
 
-import { bearerToken, sessionUser } from './auth/sessions';
+import { bearerToken, hashToken, sessionUser } from './auth/sessions';
 import { type Context, makeContext, type Services } from './context';
 import { parseOnce } from './documentCache';
 import { UserError } from './errors';
 import { pickLanguage, translator } from './i18n';
-import { validationRules, withoutSuggestions } from './limits';
+import { costRule, validationRules, withoutSuggestions } from './limits';
 
 /** Root fields that a signed-out user may use; any held token is ignored for them. */
 const PUBLIC_FIELDS = new Set([
@@ -104,7 +104,10 @@ export function graphqlHandler(
   return createHandler<IncomingMessage, undefined, Context & Record<PropertyKey, unknown>>({
     schema,
     parse: (source) => parseOnce(typeof source === 'string' ? source : source.body),
-    validationRules: validationRules(services.settings.production),
+    validationRules: (_req, args) => [
+      ...validationRules(services.settings.production),
+      costRule(services.settings.maxQueryCost, args.variableValues, args.operationName),
+    ],
     formatError: formatErrorFor(services),
     context: (req, params) => {
       const raw = req.raw;
@@ -115,8 +118,14 @@ export function graphqlHandler(
         viewerId = token ? sessionUser(services.db, token) : null;
         if (viewerId === null) return unauthorized(raw);
       }
-      return makeContext(services, viewerId, headersOf(raw), requestBase(raw)) as Context &
-        Record<PropertyKey, unknown>;
+      return makeContext(
+        services,
+        viewerId,
+        headersOf(raw),
+        requestBase(raw),
+        token ? hashToken(token) : null,
+        raw.socket.remoteAddress ?? '',
+      ) as Context & Record<PropertyKey, unknown>;
     },
   });
 }

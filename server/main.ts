@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { startServer } from './app';
+import { optionsFromEnv } from './environment';
 import { SEED_USERS } from './seed/seed';
 import { DEFAULT_SEED_PASSWORD } from './services';
 
@@ -8,20 +9,14 @@ async function main(): Promise<void> {
   const memory = process.argv.includes('--memory');
   const dataDir = path.resolve(process.env.VELKO_DATA_DIR ?? '.data');
   const webRoot = path.resolve(process.env.VELKO_WEB_ROOT ?? 'dist');
+  const options = optionsFromEnv();
   const server = await startServer({
-    port: Number(process.env.PORT ?? 4000),
-    host: process.env.HOST ?? '0.0.0.0',
+    ...options,
     dataDir: memory ? undefined : dataDir,
     memory,
     webRoot,
-    seedPassword: process.env.SEED_PASSWORD ?? DEFAULT_SEED_PASSWORD,
-    storageSecret: process.env.STORAGE_SECRET,
-    publicUrl: process.env.PUBLIC_URL,
   });
-  const shown =
-    process.env.HOST && process.env.HOST !== '0.0.0.0'
-      ? server.url
-      : `http://localhost:${server.port}`;
+  const shown = options.host !== '0.0.0.0' ? server.url : `http://localhost:${server.port}`;
   console.log(`VELKO backend on ${shown} (${memory ? 'in memory' : `data in ${dataDir}`})`);
   console.log(
     `  GraphQL ${shown}/graphql, subscriptions ws://${shown.replace(/^http:\/\//, '')}/subscriptions`,

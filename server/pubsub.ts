@@ -12,6 +12,12 @@ export class PubSub {
     this.emitter.emit(topic, payload);
   }
 
+  /** Calls `listener` with every payload published on `topic` until the returned function is called. */
+  on(topic: string, listener: (payload: unknown) => void): () => void {
+    this.emitter.on(topic, listener);
+    return () => this.emitter.removeListener(topic, listener);
+  }
+
   /** Iterates the payloads published on `topic` from now on; `map` turns each into the result (null skips it). */
   iterate<T>(
     topic: string,
@@ -70,4 +76,6 @@ export const topics = {
   account: (userId: number) => `account:${userId}`,
   notifications: (projectId: number, userId: number) => `notifications:${projectId}:${userId}`,
   activity: (activityId: number) => `activity:${activityId}`,
+  /** The token hashes of sessions that have ended (their connections close). */
+  sessionsEnded: 'sessions-ended',
 };

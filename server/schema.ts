@@ -3,16 +3,21 @@ import path from 'node:path';
 
 import {
   buildSchema,
+  defaultFieldResolver,
+  getNullableType,
   GraphQLError,
+  type GraphQLFieldResolver,
   GraphQLInterfaceType,
   GraphQLObjectType,
   GraphQLScalarType,
   type GraphQLSchema,
   GraphQLUnionType,
+  isListType,
   Kind,
 } from 'graphql';
 
 import { parseRange } from './domain/dates';
+import { MAX_LIST_ITEMS } from './limits';
 import { discussionResolvers } from './resolvers/discussion';
 import { mediaResolvers } from './resolvers/media';
 import { notificationResolvers } from './resolvers/notifications';
@@ -50,8 +55,45 @@ function dateTime(value: unknown): string {
   throw new GraphQLError('Invalid DateTime');
 }
 
-/** The executable schema: the SDL file with the resolvers of every domain attached. */
-export function buildExecutableSchema(): GraphQLSchema {
+/** How long resolvers may run before the server turns to other requests for a moment. */
+const SLICE_MS = 15;
+let sliceStart = performance.now();
+
+/**
+ * Resolvers run synchronously against SQLite, so one large operation would hold every other request
+ * until it ends. Past a slice of work, the next resolver waits for one turn of the event loop first.
+ */
+function yielding(
+  resolve: GraphQLFieldResolver<unknown, unknown>,
+): GraphQLFieldResolver<unknown, unknown> {
+  return (source, args, ctx, info) => {
+    if (performance.now() - sliceStart < SLICE_MS) return resolve(source, args, ctx, info);
+    return new Promise((turn) => setImmediate(turn)).then(() => {
+      sliceStart = performance.now();
+      return resolve(source, args, ctx, info);
+    });
+  };
+}
+
+function capped(value: unknown): unknown {
+  if (Array.isArray(value))
+    return value.length > MAX_LIST_ITEMS ? value.slice(0, MAX_LIST_ITEMS) : value;
+  if (value instanceof Promise) return value.then(capped);
+  return value;
+}
+
+/** Every list field answers at most MAX_LIST_ITEMS items, whatever its arguments. */
+function bounded(
+  resolve: GraphQLFieldResolver<unknown, unknown>,
+): GraphQLFieldResolver<unknown, unknown> {
+  return (source, args, ctx, info) => capped(resolve(source, args, ctx, info));
+}
+
+/**
+ * The executable schema: the SDL file with the resolvers of every domain attached. A server that
+ * answers many clients `sharesTime`; a test link to one client answers without giving way.
+ */
+export function buildExecutableSchema({ sharesTime = false } = {}): GraphQLSchema {
   const schema = buildSchema(SCHEMA_SDL);
   const types = schema.getTypeMap();
 
@@ -69,6 +111,17 @@ export function buildExecutableSchema(): GraphQLSchema {
           if (resolver.resolve) field.resolve = resolver.resolve as never;
         }
       }
+    }
+  }
+
+  for (const type of Object.values(types)) {
+    if (!(type instanceof GraphQLObjectType) || type.name.startsWith('__')) continue;
+    for (const field of Object.values(type.getFields())) {
+      const list = isListType(getNullableType(field.type));
+      if (!field.resolve && !list) continue;
+      const resolve = field.resolve ?? defaultFieldResolver;
+      const limited = list ? bounded(resolve) : resolve;
+      field.resolve = sharesTime ? yielding(limited) : limited;
     }
   }
 

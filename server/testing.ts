@@ -1,6 +1,6 @@
 import type { GraphQLSchema } from 'graphql';
 
-import { createSession, sessionUser } from './auth/sessions';
+import { createSession, hashToken, sessionUser } from './auth/sessions';
 import { type Context, makeContext, type Services } from './context';
 import type { Db } from './db/database';
 import { userByUsername } from './domain/users';
@@ -47,7 +47,7 @@ export async function createTestBackend(options: TestBackendOptions = {}): Promi
     services,
     contextFor: (token, headers = {}) => {
       const viewerId = token ? sessionUser(services.db, token) : null;
-      return makeContext(services, viewerId, headers, baseUrl);
+      return makeContext(services, viewerId, headers, baseUrl, token ? hashToken(token) : null);
     },
     signIn: (username) => {
       const row = userByUsername(services.db, username);

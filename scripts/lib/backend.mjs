@@ -17,6 +17,12 @@ export async function startBackend(options) {
   return startServer(options);
 }
 
+/** The backend's settings from the environment (PORT, HOST, NODE_ENV, STORAGE_SECRET, ...). */
+export async function backendOptionsFromEnv() {
+  const { optionsFromEnv } = await serverModule('environment.ts');
+  return optionsFromEnv(process.env);
+}
+
 /**
  * A freshly seeded backend on a free loopback port serving the web build, in a data folder of
  * its own that `close` removes. `password` is the demo users' password it was seeded with.

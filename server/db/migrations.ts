@@ -283,4 +283,9 @@ export const MIGRATIONS: readonly string[] = [
     WHERE project_id = NEW.project_id AND week_start = NEW.week_start AND user_id = NEW.user_id;
   END;
   `,
+  `
+  -- Sessions end after a time without use, besides their fixed lifetime.
+  ALTER TABLE sessions ADD COLUMN last_used_at TEXT;
+  UPDATE sessions SET last_used_at = created_at;
+  `,
 ];

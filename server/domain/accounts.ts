@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 
 import { dummyPasswordHash, verifyPassword } from '../auth/passwords';
-import { createSession, hashToken } from '../auth/sessions';
+import { createSession, hashToken, RESETS_PER_CLIENT, RESETS_PER_NAME } from '../auth/sessions';
 import type { Context } from '../context';
 import type { Db } from '../db/database';
 import { statement } from '../db/statements';
@@ -15,19 +15,33 @@ export async function signIn(ctx: Context, username: string, password: string): 
   // No account has a longer name; such attempts are not kept by the throttle.
   if (username.length > MAX_USERNAME)
     throw userError(ctx.t, 'error.invalidCredentials', 'UNAUTHENTICATED_LOGIN');
-  if (ctx.throttle.isBlocked(username))
+  const client = ctx.clientAddress;
+  if (ctx.throttle.isBlocked(client, username))
     throw userError(ctx.t, 'error.throttled', 'TOO_MANY_REQUESTS');
+  const wait = ctx.throttle.delayMs(username);
   // Counted before the check, so parallel requests and aliases cannot slip past the limit.
-  ctx.throttle.recordFailure(username);
+  ctx.throttle.recordFailure(client, username);
+  if (wait) await new Promise((resolve) => setTimeout(resolve, wait));
   const row = userByUsername(ctx.db, username);
   const ok = await verifyPassword(password, row?.password_hash ?? (await dummyPasswordHash()));
   if (!row || !ok) throw userError(ctx.t, 'error.invalidCredentials', 'UNAUTHENTICATED_LOGIN');
-  ctx.throttle.reset(username);
+  ctx.throttle.reset(client, username);
   return createSession(ctx.db, row.id, ctx.now);
 }
 
-/** Mails a one-hour reset link to the user's address, if the user exists and has one. */
+/**
+ * Mails a one-hour reset link to the user's address, if the user exists and has one. A client asking
+ * too often is refused; a user name asked for too often gets no further mail, with the same answer.
+ */
 export function requestPasswordReset(ctx: Context, username: string): void {
+  const { byClient, byName } = ctx.resetThrottle;
+  if (byClient.count(ctx.clientAddress) >= RESETS_PER_CLIENT)
+    throw userError(ctx.t, 'error.throttledReset', 'TOO_MANY_REQUESTS');
+  byClient.record(ctx.clientAddress);
+  if (username.length > MAX_USERNAME) return;
+  const name = username.toLowerCase();
+  if (byName.count(name) >= RESETS_PER_NAME) return;
+  byName.record(name);
   const row = userByUsername(ctx.db, username);
   if (!row?.email) return;
   const token = crypto.randomBytes(32).toString('base64url');

@@ -22,6 +22,11 @@ export interface AnswerInput {
 /** The longest text of an answer, post or comment. */
 export const MAX_TEXT = 5000;
 
+/** True for a text of nothing but blanks and invisible characters (zero-width spaces, joiners, marks). */
+export function isBlank(text: string): boolean {
+  return !text.replace(/[\s\p{Cf}]/gu, '');
+}
+
 const MEMBER_OF_KIND: Record<string, keyof AnswerInput> = {
   OPEN_QUESTION: 'openQuestion',
   VOTE_QUESTION: 'voteQuestion',
@@ -53,8 +58,11 @@ export function readAnswer(
     return s ?? '';
   };
   switch (question.questionType) {
-    case 'OPEN_QUESTION':
-      return { kind: 'OPEN_QUESTION', text: text(input.openQuestion!.answer) };
+    case 'OPEN_QUESTION': {
+      const answer = text(input.openQuestion!.answer);
+      if (isBlank(answer)) throw userError(ctx.t, 'error.emptyText');
+      return { kind: 'OPEN_QUESTION', text: answer };
+    }
     case 'VOTE_QUESTION': {
       const option = Number(input.voteQuestion!.answer);
       const known =

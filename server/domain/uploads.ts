@@ -2,7 +2,6 @@ import type { Context } from '../context';
 import type { Db } from '../db/database';
 import { statement } from '../db/statements';
 import { userError } from '../errors';
-import { isSeedKey } from '../seed/assets';
 
 export interface Picture {
   key: string | null;
@@ -37,11 +36,6 @@ export function pictureFor(
   if (!key) return { key: null, ratio: null };
   if (current && current.image_key === key) return { key, ratio: current.image_ratio };
   return ownImage(ctx, key, userId);
-}
-
-/** Whether the server has a file under this key: an upload, or one of the seed's files. */
-export function isKnownFile(db: Db, key: string): boolean {
-  return isSeedKey(key) || Boolean(statement(db, 'SELECT 1 FROM uploads WHERE key = ?').get(key));
 }
 
 /** Records a stored upload; a second upload to the same key replaces the first. */

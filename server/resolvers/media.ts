@@ -2,9 +2,9 @@ import crypto from 'node:crypto';
 
 import { type Context, requireViewer } from '../context';
 import { inProject, notFound, requireMember } from '../domain/access';
+import { maySeeFile } from '../domain/fileAccess';
 import { loadMedia, projectMedia } from '../domain/media';
 import { type MediaRow, toId } from '../domain/rows';
-import { isKnownFile } from '../domain/uploads';
 import { userError } from '../errors';
 import { parsePictureParams } from '../storage/pictureParams';
 import {
@@ -33,7 +33,7 @@ function mediaObject(ctx: Context, m: MediaRow) {
   }
 }
 
-/** A signed address of a stored file the server knows. */
+/** A signed address of a stored file that a record the viewer may see holds; "Not found" for any other key. */
 function signedUrl(
   ctx: Context,
   route: 'images' | 'files',
@@ -41,17 +41,22 @@ function signedUrl(
   params: string,
   expirySeconds: number,
 ): string {
-  requireViewer(ctx);
-  if (!isKnownFile(ctx.db, key)) throw notFound(ctx);
+  const viewerId = requireViewer(ctx);
+  if (!maySeeFile(ctx.db, key, viewerId)) throw notFound(ctx);
   return presignGet(
     ctx.settings.storageSecret,
     ctx.baseUrl,
     route,
     key,
     params,
-    expirySeconds,
+    lifetime(ctx) ?? expirySeconds,
     ctx.now,
   );
+}
+
+/** A shorter lifetime of addresses asked for by the development fault switch. */
+function lifetime(ctx: Context): number | undefined {
+  return ctx.settings.production ? undefined : ctx.faults.addressLifetime();
 }
 
 export const mediaResolvers = {
@@ -77,7 +82,14 @@ export const mediaResolvers = {
       const key = `uploads/${userId}/${crypto.randomUUID()}.${ext}`;
       return {
         key,
-        url: presignUpload(ctx.settings.storageSecret, ctx.baseUrl, key, mimeType, ctx.now),
+        url: presignUpload(
+          ctx.settings.storageSecret,
+          ctx.baseUrl,
+          key,
+          mimeType,
+          ctx.now,
+          lifetime(ctx),
+        ),
       };
     },
     getImageUrl: (_: unknown, args: { key: string; params?: string | null }, ctx: Context) => {

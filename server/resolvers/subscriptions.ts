@@ -1,3 +1,4 @@
+import { sessionUserByHash } from '../auth/sessions';
 import { type Context, refreshed, requireViewer } from '../context';
 import { inProject, requireMember } from '../domain/access';
 import { loadNotification, unseenCount } from '../domain/notifications';
@@ -14,8 +15,17 @@ interface Event<T> {
   context: Context;
 }
 
+/** Whether the session that opened the connection still holds; when it does not, its connections close. */
+function sessionHolds(ctx: Context): boolean {
+  if (ctx.sessionHash !== null && sessionUserByHash(ctx.db, ctx.sessionHash) === ctx.viewerId)
+    return true;
+  ctx.pubsub.publish(topics.sessionsEnded, [ctx.sessionHash]);
+  return false;
+}
+
 function withContext<T>(ctx: Context, make: (fresh: Context) => T | null): Event<T> | null {
   const fresh = refreshed(ctx);
+  if (!sessionHolds(fresh)) return null;
   const value = make(fresh);
   return value === null ? null : { value, context: fresh };
 }

@@ -1,4 +1,5 @@
 import { hashPassword } from '../auth/passwords';
+import { endOtherSessions } from '../auth/sessions';
 import { type Context, requireViewer } from '../context';
 import { requireMember } from '../domain/access';
 import {
@@ -204,6 +205,8 @@ export const userResolvers = {
         throw userError(ctx.t, 'error.passwordTooShort', 'BAD_USER_INPUT', { min: MIN_PASSWORD });
       }
       updateUser(ctx.db, id, 'passwordHash', await hashPassword(password));
+      // Whoever else held a session of this account holds it no more; the changing one stays.
+      ctx.pubsub.publish(topics.sessionsEnded, endOtherSessions(ctx.db, id, ctx.sessionHash));
       return true;
     },
     updateProfilePicture: (

@@ -43,13 +43,14 @@ export function presignUpload(
   key: string,
   contentType: string,
   now: Date,
+  expirySeconds = UPLOAD_EXPIRY_SECONDS,
 ): string {
   const date = amzDate(now);
-  const signature = sign(secret, ['PUT', key, contentType, date, UPLOAD_EXPIRY_SECONDS]);
+  const signature = sign(secret, ['PUT', key, contentType, date, expirySeconds]);
   const q = new URLSearchParams({
     'X-Amz-Algorithm': 'VELKO-HMAC-SHA256',
     'X-Amz-Date': date,
-    'X-Amz-Expires': String(UPLOAD_EXPIRY_SECONDS),
+    'X-Amz-Expires': String(expirySeconds),
     'X-Amz-SignedHeaders': 'content-type;host',
     'Content-Type': contentType,
     'X-Amz-Signature': signature,

@@ -57,3 +57,26 @@ test('dropping the WebSocket closes open subscription connections', async () => 
   expect((await again.next((m) => m.type === 'connection_ack')).type).toBe('connection_ack');
   again.close();
 });
+
+test('a dropped response comes after the change is committed', async () => {
+  await faults('POST', { operation: 'UpdatePhone', dropResponse: true, times: 1 });
+  const change = 'mutation UpdatePhone { updatePhone(phone: "+358 40 111 2222") { id } }';
+  await expect(gql(server, change, {}, server.tokens.demo)).rejects.toThrow();
+  const account = await gql(server, '{ loggedInUser { phone } }', {}, server.tokens.demo);
+  expect(account.data?.loggedInUser.phone).toBe('+358 40 111 2222');
+});
+
+test('a short address lifetime makes storage, picture and file addresses expire soon', async () => {
+  await faults('POST', { addressLifetimeSeconds: 1 });
+  const r = await gql(
+    server,
+    '{ file: getFileUrl(key: "seed/guide.pdf") upload: getUploadUrl(input: { mimeType: "image/png", fileName: "a.png" }) { url } }',
+    {},
+    server.tokens.demo,
+  );
+  const expires = Number(new URL(r.data!.file).searchParams.get('expires'));
+  expect(expires - Date.now() / 1000).toBeLessThanOrEqual(1);
+  expect(new URL(r.data!.upload.url).searchParams.get('X-Amz-Expires')).toBe('1');
+  // Requests themselves are not touched by it.
+  expect((await gql(server, ACCOUNT, {}, server.tokens.demo)).status).toBe(200);
+});

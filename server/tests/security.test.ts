@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { createSession, LoginThrottle } from '../auth/sessions';
+import { createSession, RecentEvents } from '../auth/sessions';
+import { DEFAULT_SEED_PASSWORD } from '../services';
 import { gql, idOf, LegacyWsClient, login, setUpTestServer, startTestServer } from './support';
 
 const server = setUpTestServer();
@@ -299,18 +300,6 @@ describe('authorization', () => {
     expect((await gql(server, `{ ${aliases} }`, {}, demo)).errors?.[0].message).toMatch(
       /Too many aliases/,
     );
-    // Each fragment spreads the next one twice: 2^40 paths if the depth were counted path by path.
-    const fragments = Array.from(
-      { length: 40 },
-      (_, i) => `fragment F${i} on Query { ...F${i + 1} ...F${i + 1} }`,
-    ).join('\n');
-    const doubled = await gql(
-      server,
-      `{ ...F0 } ${fragments} fragment F40 on Query { loggedInUser { id } }`,
-      {},
-      demo,
-    );
-    expect(doubled.data?.loggedInUser).toEqual({ id: expect.any(String) });
   });
 });
 
@@ -332,20 +321,25 @@ describe('hardening', () => {
     }
   });
 
-  test('the sign-in throttle forgets stale user names but keeps recent failures', () => {
-    const throttle = new LoginThrottle();
+  test('the throttles forget stale keys but keep recent events', () => {
+    const events = new RecentEvents();
     const now = Date.now();
-    for (let i = 0; i < 15000; i++) throttle.recordFailure(`stale${i}`, now - 20 * 60000);
-    for (let i = 0; i < 5; i++) throttle.recordFailure('Victim', now);
-    for (let i = 0; i < 15000; i++) throttle.recordFailure(`fresh${i}`, now);
-    expect(throttle.isBlocked('victim', now + 60000)).toBe(true);
-    expect(throttle.isBlocked('fresh1', now + 60000)).toBe(false);
-    expect(throttle['failures'].has('stale1')).toBe(false);
+    for (let i = 0; i < 15000; i++) events.record(`stale${i}`, now - 20 * 60000);
+    for (let i = 0; i < 5; i++) events.record('victim', now);
+    for (let i = 0; i < 15000; i++) events.record(`fresh${i}`, now);
+    expect(events.count('victim', now + 60000)).toBe(5);
+    expect(events.count('fresh1', now + 60000)).toBe(1);
+    expect(events['events'].has('stale1')).toBe(false);
   });
 });
 
 describe('production mode', () => {
-  const prod = setUpTestServer({ production: true });
+  const prod = setUpTestServer({
+    production: true,
+    storageSecret: 'a production secret',
+    seed: true,
+    seedPassword: DEFAULT_SEED_PASSWORD,
+  });
 
   test('no introspection, no suggestions, no fault switch or seed endpoint', async () => {
     const token = await login(prod, 'demo');

@@ -132,3 +132,58 @@ test('picture and file addresses are signed: unsigned, altered or unknown ones a
   );
   expect(badParams.errors?.[0].message).toBe('Invalid picture parameters');
 });
+
+describe('addresses of stored files', () => {
+  const scoped = setUpTestServer({ signIn: ['demo', 'anna', 'laura', 'nina'] });
+  const ask = (field: string, key: string, token: string) =>
+    gql(scoped, `query ($k: String!) { url: ${field}(key: $k) }`, { k: key }, token);
+  const signed = async (field: string, key: string, username: string) => {
+    const r = await ask(field, key, scoped.tokens[username]);
+    return r.data?.url ? 'signed' : r.errors?.[0].message;
+  };
+
+  test.each([
+    ['getFileUrl', 'seed/guide.pdf'],
+    ['getVideoUrl', 'seed/intro.mp4'],
+    ['getVideoUrl', 'seed/intro.mp4-720p'],
+    ['getImageUrl', 'seed/media-poster.png'],
+    ['getImageUrl', 'seed/media-guide-thumb.png'],
+  ])('%s of %s: signed for a member of the project, not for others', async (field, key) => {
+    expect([
+      await signed(field, key, 'demo'),
+      await signed(field, key, 'laura'),
+      await signed(field, key, 'nina'),
+    ]).toEqual(['signed', 'Not found', 'Not found']);
+  });
+
+  test('an upload is signed for its owner until a post shows it to the project', async () => {
+    const upload = await gql(
+      scoped,
+      '{ getUploadUrl(input: { mimeType: "image/jpeg", fileName: "a.jpg" }) { url key } }',
+      {},
+      scoped.tokens.anna,
+    );
+    const { url, key } = upload.data!.getUploadUrl;
+    await fetch(url, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'image/jpeg' },
+      body: await picture(40, 30),
+    });
+    expect([
+      await signed('getImageUrl', key, 'anna'),
+      await signed('getImageUrl', key, 'demo'),
+    ]).toEqual(['signed', 'Not found']);
+    const store = scoped.projectId('Store Excellence');
+    const post = await gql(
+      scoped,
+      `mutation ($k: String) { post(projectId: ${store}, post: { text: "Our shelf", imageKey: $k }) { id } }`,
+      { k: key },
+      scoped.tokens.anna,
+    );
+    expect(post.errors).toBeUndefined();
+    expect([
+      await signed('getImageUrl', key, 'demo'),
+      await signed('getImageUrl', key, 'laura'),
+    ]).toEqual(['signed', 'Not found']);
+  });
+});

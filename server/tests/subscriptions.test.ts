@@ -1,4 +1,4 @@
-import { gql, idOf, LegacyWsClient, setUpTestServer } from './support';
+import { gql, idOf, LegacyWsClient, login, setUpTestServer, startTestServer } from './support';
 
 const server = setUpTestServer({ signIn: ['demo', 'anna', 'laura'] });
 const tokens = server.tokens;
@@ -109,4 +109,45 @@ test('an answer and a profile change are published to their owners', async () =>
   ).toBe(activityId);
   client.close();
   watcher.close();
+});
+
+describe('connections that outlive their session', () => {
+  const ACCOUNT = 'subscription { account: accountChange { id phone } }';
+
+  test('nothing runs before a successful connection_init: the socket closes', async () => {
+    const early = await LegacyWsClient.connect(server, undefined, { init: false });
+    early.start('1', ACCOUNT);
+    early.start('2', '{ loggedInUser { id email } }');
+    expect(await early.closed()).toBe(4401);
+    expect(early.messages.filter((m) => m.type === 'data' && m.payload.data)).toEqual([]);
+  });
+
+  test('an event after the session has ended is not delivered, and the socket closes', async () => {
+    const token = await login(server, 'mikko');
+    const client = await LegacyWsClient.connect(server, token);
+    await client.next((m) => m.type === 'connection_ack');
+    client.start('a', ACCOUNT);
+    await new Promise((r) => setTimeout(r, 100));
+    // The session expires while the connection stays open.
+    server.db
+      .prepare("UPDATE sessions SET expires_at = '2000-01-01T00:00:00.000Z' WHERE user_id = ?")
+      .run(server.userId('mikko'));
+    server.services.pubsub.publish(`account:${server.userId('mikko')}`, {});
+    expect(await client.closed()).toBe(4401);
+    expect(client.messages.filter((m) => m.type === 'data')).toEqual([]);
+  });
+
+  test('an expired session closes its idle connection at the next check', async () => {
+    const checked = await startTestServer({ sessionCheckMs: 50 });
+    try {
+      const client = await LegacyWsClient.connect(checked, await login(checked, 'sami'));
+      await client.next((m) => m.type === 'connection_ack');
+      checked.services.db
+        .prepare("UPDATE sessions SET expires_at = '2000-01-01T00:00:00.000Z'")
+        .run();
+      expect(await client.closed()).toBe(4401);
+    } finally {
+      await checked.close();
+    }
+  });
 });

@@ -124,6 +124,8 @@ export async function login(
 /** A client of the legacy graphql-ws protocol, message by message. */
 export class LegacyWsClient {
   readonly messages: any[] = [];
+  /** The close code, once the socket has closed. */
+  closeCode: number | undefined;
   private waiters: (() => void)[] = [];
   private constructor(readonly socket: WebSocket) {
     socket.on('message', (raw) => {
@@ -132,10 +134,18 @@ export class LegacyWsClient {
       this.messages.push(msg);
       this.waiters.splice(0).forEach((w) => w());
     });
-    socket.on('close', () => this.waiters.splice(0).forEach((w) => w()));
+    socket.on('close', (code) => {
+      this.closeCode = code;
+      this.waiters.splice(0).forEach((w) => w());
+    });
   }
 
-  static async connect(server: { url: string }, token?: string): Promise<LegacyWsClient> {
+  /** Opens a connection and, unless `init` is false, sends connection_init with the token. */
+  static async connect(
+    server: { url: string },
+    token?: string,
+    { init = true }: { init?: boolean } = {},
+  ): Promise<LegacyWsClient> {
     const socket = new WebSocket(
       `${server.url.replace(/^http/, 'ws')}/subscriptions`,
       'graphql-ws',
@@ -145,6 +155,7 @@ export class LegacyWsClient {
       socket.once('error', reject);
     });
     const client = new LegacyWsClient(socket);
+    if (!init) return client;
     socket.send(
       JSON.stringify({
         type: 'connection_init',
@@ -186,6 +197,12 @@ export class LegacyWsClient {
 
   close(): void {
     this.socket.close();
+  }
+
+  /** Waits until the server has closed the socket; gives its close code (undefined if still open). */
+  async closed(timeoutMs = 5000): Promise<number | undefined> {
+    await this.next(() => false, timeoutMs);
+    return this.closeCode;
   }
 }
 

@@ -1,6 +1,9 @@
 import fs from 'fs';
-import { type DocumentNode, Kind, parse, print, visit } from 'graphql';
+import { type DocumentNode, Kind, parse, print, type TypeNode, visit } from 'graphql';
 import path from 'path';
+
+import { DEFAULT_MAX_QUERY_COST, MAX_PAGE_SIZE, queryCost } from '../../server/limits';
+import { buildExecutableSchema } from '../../server/schema';
 
 const SRC = path.resolve(__dirname, '..');
 
@@ -49,4 +52,39 @@ test.each(cases)('%s exports %s as a complete operation document', (_file, expor
 
   for (const name of spread) expect([name, defined.get(name)]).toEqual([name, 1]);
   for (const name of defined.keys()) expect([name, spread.has(name)]).toEqual([name, true]);
+});
+
+/** Values for an operation's variables that make each list as long as the server allows. */
+function largestVariables(document: DocumentNode): Record<string, unknown> {
+  const sample: Record<string, unknown> = {
+    ID: '1',
+    String: 'x',
+    Int: 1,
+    Float: 1,
+    Boolean: false,
+    PageInput: { page: 1, size: MAX_PAGE_SIZE },
+    DateRange: '[2025-01-06,2025-01-12]',
+    ClippingRectangleInput: { left: 0, top: 0, width: 1, height: 1 },
+  };
+  const valueOf = (type: TypeNode): unknown =>
+    type.kind === Kind.NON_NULL_TYPE
+      ? valueOf(type.type)
+      : type.kind === Kind.LIST_TYPE
+        ? []
+        : (sample[type.name.value] ?? {});
+  const variables: Record<string, unknown> = {};
+  for (const d of document.definitions)
+    if (d.kind === Kind.OPERATION_DEFINITION)
+      for (const v of d.variableDefinitions ?? [])
+        variables[v.variable.name.value] = valueOf(v.type);
+  return variables;
+}
+
+const schema = buildExecutableSchema();
+
+test.each(cases)('%s: %s stays within the server’s cost limit', (_file, _name, value) => {
+  const document = parse(print(value as DocumentNode));
+  expect(queryCost(schema, document, largestVariables(document))).toBeLessThanOrEqual(
+    DEFAULT_MAX_QUERY_COST,
+  );
 });

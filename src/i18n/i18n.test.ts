@@ -16,6 +16,7 @@ describe('start-up language', () => {
     ['a Swedish-only phone gives Finnish', ['sv-SE'], undefined, 'fi'],
     ['a phone without preferred locales gives Finnish', [], undefined, 'fi'],
     ['a stored code that is not a language tag is ignored', ['en-US'], 'en;q=1\r\nX', 'en'],
+    ['a stored code the app does not speak is ignored', ['en-US'], 'zz', 'en'],
   ])('%s', async (_case, tags, stored, expected) => {
     const app = await startUp({ phone: tags.map((tag) => phoneLocale(tag)), stored });
     expect(app.i18n.language).toBe(expected);
@@ -37,27 +38,21 @@ describe('changeLanguage', () => {
     expect(await app.storage.getItem('USER_SELECTED_LANGUAGE')).toBe('en');
   });
 
-  it('takes a well-formed code the catalogue does not hold, with Finnish texts', async () => {
-    const app = await startUp({ phone: [phoneLocale('en-US')], stored: 'en' });
-    await app.changeLanguage('sv');
-    expect(app.i18n.language).toBe('sv');
-    expect(app.i18n.t('common.cancel')).toBe('Peruuta');
-    expect(app.i18n.t('HomeScreen.thisWeeksAnswers', { count: 2 })).toBe('2 vastausta');
-  });
-
   it.each([
     ['a header injection', 'fi\r\nX-Injected: 1'],
     ['a quality list', 'fi;q=0.9, en'],
     ['an over-long code', 'f'.repeat(36)],
     ['an empty code', ''],
     ['no text at all', { language: 'fi' }],
+    ['a well-formed code the app does not speak', 'zz'],
+    ['a language the catalogue does not hold', 'sv'],
   ])('ignores and logs %s', async (_case, code) => {
     const app = await startUp({ phone: [phoneLocale('en-US')], stored: 'en' });
     await app.changeLanguage(code);
     expect(app.i18n.language).toBe('en');
     expect(await app.storage.getItem('USER_SELECTED_LANGUAGE')).toBe('en');
     expect(console.warn).toHaveBeenCalledWith(
-      expect.stringContaining('not a language tag'),
+      expect.stringContaining('does not speak'),
       JSON.stringify(code),
     );
   });

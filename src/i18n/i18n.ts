@@ -7,7 +7,7 @@ import fi from './fi';
 import { formatDate, formatDateRange, formatTimeSince, formatWeekNumber } from './format';
 import { i18n } from './instance';
 import { languageDetector } from './languageDetector';
-import { defaultLanguage, isLanguageTag } from './languages';
+import { defaultLanguage, isAvailableLanguage } from './languages';
 
 export { cacheUserLanguage } from './languageDetector';
 
@@ -61,13 +61,10 @@ formatter?.add('date', (value) => formatDate(value));
 formatter?.add('weekNumber', (value: number) => String(formatWeekNumber(value)));
 formatter?.add('timeSince', (value) => formatTimeSince(value));
 
-/**
- * Makes a language active. A code from outside (a link) is taken only when it is a well-formed
- * language tag, since it ends up in every request's Accept-Language header.
- */
+/** Makes a language active; a code from outside (a link) that is not one of the app's is ignored. */
 export async function changeLanguage(code: unknown): Promise<void> {
-  if (!isLanguageTag(code)) {
-    console.warn('Ignoring a language code that is not a language tag:', JSON.stringify(code));
+  if (!isAvailableLanguage(code)) {
+    console.warn('Ignoring a language the app does not speak:', JSON.stringify(code));
     return;
   }
   try {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { LanguageDetectorAsyncModule } from 'i18next';
 
 import { applyDeviceNumberFormat, getPreferredLocales } from './deviceLocale';
-import { availableLanguages, defaultLanguage, isLanguageTag } from './languages';
+import { availableLanguages, defaultLanguage, isAvailableLanguage } from './languages';
 
 export const USER_SELECTED_LANGUAGE = 'USER_SELECTED_LANGUAGE';
 
@@ -16,8 +16,8 @@ export function cacheUserLanguage(code: string): void {
 async function readStoredLanguage(): Promise<string | null> {
   try {
     const stored = await AsyncStorage.getItem(USER_SELECTED_LANGUAGE);
-    if (stored === null || isLanguageTag(stored)) return stored;
-    console.warn('Ignoring a stored language that is not a language tag');
+    if (stored === null || isAvailableLanguage(stored)) return stored;
+    console.warn('Ignoring a stored language the app does not speak');
   } catch (error) {
     console.warn('Could not read the selected language', error);
   }

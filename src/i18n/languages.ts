@@ -4,9 +4,12 @@ export const availableLanguages = ['en', 'fi'] as const;
 /** Used when nothing else decides, and for texts missing in the active language. */
 export const defaultLanguage = 'fi';
 
-// Letters, digits and hyphens only: the code travels in every request's Accept-Language header.
-const LANGUAGE_TAG = /^[A-Za-z0-9-]{1,35}$/;
+export type Language = (typeof availableLanguages)[number];
 
-export function isLanguageTag(code: unknown): code is string {
-  return typeof code === 'string' && LANGUAGE_TAG.test(code);
+/**
+ * Only the app's own languages become active: a code from outside (a link, a stored value) ends up
+ * in every request's Accept-Language header and decides the texts and dates.
+ */
+export function isAvailableLanguage(code: unknown): code is Language {
+  return (availableLanguages as readonly unknown[]).includes(code);
 }

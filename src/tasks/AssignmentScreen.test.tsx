@@ -62,7 +62,7 @@ it('asks the follow-up after a No and finishes with the second save', async () =
 it('sends one answer for a double press on Submit', async () => {
   const title = 'What was your best customer moment this week?';
   const { id } = await openTask(title);
-  fireEvent.changeText(screen.getByLabelText(title), '   ');
+  fireEvent.changeText(screen.getByLabelText(title), '  Both  ');
   const requests = jest.spyOn(backend, 'contextFor');
   await act(async () => {
     press('Submit');
@@ -71,8 +71,20 @@ it('sends one answer for a double press on Submit', async () => {
   await finished(id);
   expect(requests).toHaveBeenCalledTimes(1);
   requests.mockRestore();
-  // Spaces are an answer, sent as typed.
-  expect(storedAnswer(backend, id).answer).toContain('"   "');
+  // Sent as typed, spaces and all.
+  expect(storedAnswer(backend, id).answer).toContain('"  Both  "');
+});
+
+it('refuses an answer of nothing but blanks and invisible characters under the field', async () => {
+  const title = 'What did you do to repeat that customer moment?';
+  const { id } = await openTask(title);
+  const invisible = ' \u200b\u2060 ';
+  fireEvent.changeText(screen.getByLabelText(title), invisible);
+  press('Submit');
+
+  expect(await screen.findByText('The text must not be empty')).toBeOnTheScreen();
+  expect(screen.getByLabelText(title).props.value).toBe(invisible);
+  expect(storedAnswer(backend, id).answered).toBe(0);
 });
 
 it('shows a failed save under the answer and keeps the text', async () => {
