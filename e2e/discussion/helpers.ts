@@ -65,3 +65,16 @@ export async function commentAs(
   );
   expect(answer.errors).toBeUndefined();
 }
+
+/** Deletes a post through the server, as the author's other device would. */
+export async function deletePostAs(request: APIRequestContext, username: string, postId: string) {
+  const token = await sessionFor(request, username);
+  const { projectId } = await accountOf(request, username);
+  const answer = await graphql(
+    request,
+    'mutation ($p: ID!, $id: ID!) { deletePost(projectId: $p, id: $id) { id } }',
+    { p: projectId('Store Excellence'), id: postId },
+    token,
+  );
+  expect(answer.errors).toBeUndefined();
+}

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type FlatList, StyleSheet, View } from 'react-native';
 
@@ -13,12 +13,25 @@ import { useResetScroll } from '../ui/resetScroll';
 import { TabScreen } from '../ui/TabScreen';
 import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
-import { makeViewableMemo } from '../ui/viewableMemo';
+import { makeViewableMemo, type ViewableMemoPair } from '../ui/viewableMemo';
 import { Activity } from './Activity';
 import { DiscussionPage } from './DiscussionScreen.graphql';
 import { NewPostPrompt } from './NewPostPrompt';
 
-const viewableMemo = makeViewableMemo();
+const rowMemo = makeViewableMemo();
+let onVisibilityReport: (() => void) | undefined;
+
+// The memo decides when the list is drawn. A card changed while the feed lay hidden under an
+// activity (a comment written there) counted as off screen then, and the report that brings it
+// back into view draws nothing by itself: so each report draws the list once more, and the memo
+// redraws exactly the visible cards whose records changed.
+const viewableMemo: ViewableMemoPair = {
+  ViewableMemo: rowMemo.ViewableMemo,
+  onViewableItemsChanged: (report) => {
+    rowMemo.onViewableItemsChanged(report);
+    onVisibilityReport?.();
+  },
+};
 
 function NoContent() {
   const { t } = useTranslation();
@@ -37,6 +50,13 @@ export function DiscussionScreen() {
   const { t } = useTranslation();
   const projectId = useCurrentProjectId();
   const listRef = useResetScroll<FlatList<ActivityRecord>>(true);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    onVisibilityReport = redraw;
+    return () => {
+      onVisibilityReport = undefined;
+    };
+  }, []);
   const paged = usePagedQuery(DiscussionPage, {
     variables: {},
     projectId,
