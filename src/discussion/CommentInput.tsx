@@ -6,8 +6,8 @@ import { Image, Keyboard, Platform, StyleSheet, TextInput, View } from 'react-na
 import { launchCamera, launchImageLibrary } from '../api/picker';
 import type { PickedFile } from '../api/upload';
 import { useCurrentProjectId } from '../session/ProjectProvider';
-import { IpadWidthRestriction } from '../ui/Boxes';
 import { Close } from '../ui/Close';
+import { CONTENT_MAX_WIDTH } from '../ui/layout';
 import { SubmitButton } from '../ui/SubmitButton';
 import { theme } from '../ui/theme';
 import { Comment } from './CommentInput.graphql';
@@ -79,7 +79,7 @@ export function CommentInput({ id, autoFocus, onBlur, onSubmit, inputRef }: Prop
 
   return (
     <View style={styles.bar}>
-      <IpadWidthRestriction style={styles.content}>
+      <View style={styles.content}>
         {image ? (
           <View style={styles.thumbnail}>
             <Image
@@ -133,7 +133,7 @@ export function CommentInput({ id, autoFocus, onBlur, onSubmit, inputRef }: Prop
             onPress={send}
           />
         </View>
-      </IpadWidthRestriction>
+      </View>
     </View>
   );
 }
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: theme.gutterWidth,
   },
-  content: { flex: 0 },
+  content: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   thumbnail: {
     width: 80,
     height: 80,
