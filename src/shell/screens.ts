@@ -1,6 +1,11 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { ActivityScreen } from '../discussion/ActivityScreen';
+import { CommentScreen } from '../discussion/CommentScreen';
+import { DiscussionScreen } from '../discussion/DiscussionScreen';
+import { LikesScreen } from '../discussion/LikesScreen';
+import { PostScreen } from '../discussion/PostScreen';
 import type {
   AppRoutesParamList,
   AuthStackParamList,
@@ -37,7 +42,7 @@ type ScreenComponent<Name extends ScreenRoute> =
 export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } = {
   // The tabs
   Home: HomeScreen,
-  Discussion: PlaceholderTabScreen,
+  Discussion: DiscussionScreen,
   Media: PlaceholderTabScreen,
   Profile: PlaceholderProfileScreen,
 
@@ -51,7 +56,7 @@ export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } 
   AssignmentFinish: AssignmentFinishScreen,
 
   // Over the tabs
-  Activity: PlaceholderStackScreen,
+  Activity: ActivityScreen,
   ArchivedHighlight: PlaceholderStackScreen,
   UserProfile: PlaceholderStackScreen,
   UserProfileTask: PlaceholderStackScreen,
@@ -61,9 +66,9 @@ export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } 
   TaskResults: PlaceholderStackScreen,
   PreviousTasksScreen: PlaceholderStackScreen,
   ImageCropper: PlaceholderStackScreen,
-  Post: PlaceholderStackScreen,
-  Likes: PlaceholderStackScreen,
-  Comment: PlaceholderStackScreen,
+  Post: PostScreen,
+  Likes: LikesScreen,
+  Comment: CommentScreen,
   EditProfile: PlaceholderStackScreen,
   Policy: PlaceholderStackScreen,
   VacationMode: PlaceholderStackScreen,

@@ -472,5 +472,10 @@ describe('the row memo', () => {
     await waitFor(() => expect(list().props.data[2].title).toBe('Renamed off screen'));
     expect(drawsOf(ids[2])).toBe(0);
     expect(screen.queryByText('• Renamed off screen')).toBeNull();
+
+    // Scrolled into view, it catches up at once, and only it is drawn.
+    await report([ids[2], ids[3]]);
+    expect(await screen.findByText('• Renamed off screen')).toBeOnTheScreen();
+    expect(drawn.mock.calls).toEqual([[ids[2]]]);
   });
 });
