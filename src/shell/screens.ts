@@ -1,6 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { NotificationsScreen } from '../discussion/NotificationsScreen';
 import type { AppRoutesParamList, RootParamList, RouteName } from '../navigation/paramLists';
 import { ForgottenPasswordScreen } from '../sign-in/ForgottenPasswordScreen';
 import { LoginHelpScreen } from '../sign-in/LoginHelpScreen';
@@ -53,7 +54,7 @@ export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } 
   ArchivedHighlight: PlaceholderStackScreen,
   UserProfile: PlaceholderStackScreen,
   UserProfileTask: PlaceholderStackScreen,
-  Notifications: PlaceholderStackScreen,
+  Notifications: NotificationsScreen,
   Filters: PlaceholderStackScreen,
   CurrentUserHistoryWeek: PlaceholderStackScreen,
   TaskResults: PlaceholderStackScreen,
