@@ -280,6 +280,53 @@ export function earlierCommenters(
   ).map((r) => r.user_id);
 }
 
+/**
+ * A double press, or a retry after an answer lost on the way, sends the same post or comment
+ * again; within this long of the first one it is taken as that one.
+ */
+export const REPEAT_WINDOW_MS = 5000;
+
+function repeatSince(now: Date): string {
+  return new Date(now.getTime() - REPEAT_WINDOW_MS).toISOString();
+}
+
+/** Whether the user has just made this very comment on the activity. */
+export function isRepeatedComment(
+  db: Db,
+  activityId: number,
+  userId: number,
+  text: string,
+  picture: Picture,
+  now: Date,
+): boolean {
+  return Boolean(
+    statement(
+      db,
+      `SELECT 1 FROM comments WHERE activity_id = ? AND user_id = ? AND content = ?
+       AND image_key IS ? AND created_at >= ?`,
+    ).get(activityId, userId, text, picture.key, repeatSince(now)),
+  );
+}
+
+/** The activity of the same post the user has just made in the project, if any. */
+export function repeatedPostActivity(
+  db: Db,
+  projectId: number,
+  userId: number,
+  text: string,
+  picture: Picture,
+  now: Date,
+): number | undefined {
+  const row = statement(
+    db,
+    `SELECT ac.id FROM posts p JOIN activities ac ON ac.post_id = p.id
+     WHERE p.project_id = ? AND p.user_id = ? AND p.content = ? AND p.image_key IS ?
+       AND p.created_at >= ?
+     ORDER BY p.created_at DESC LIMIT 1`,
+  ).get(projectId, userId, text, picture.key, repeatSince(now)) as { id: number } | undefined;
+  return row?.id;
+}
+
 export function addComment(
   db: Db,
   activityId: number,

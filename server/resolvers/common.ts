@@ -23,9 +23,15 @@ export function videoDetails(db: Db, m: MediaRow) {
   };
 }
 
+// Characters that take no room on screen yet are not white space to `trim`.
+const INVISIBLE = /[\u00AD\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/g;
+
+/** The text of a post or comment as given, unless it is too long or shows nothing. */
 export function checkText(ctx: Context, text: string, allowEmpty = false): string {
   if (text.length > MAX_TEXT)
     throw userError(ctx.t, 'error.tooLong', 'BAD_USER_INPUT', { max: MAX_TEXT });
-  if (!allowEmpty && !text.trim()) throw userError(ctx.t, 'error.emptyText');
+  if (allowEmpty) return text;
+  if (!text.trim()) throw userError(ctx.t, 'error.emptyText');
+  if (!text.replace(INVISIBLE, '').trim()) throw userError(ctx.t, 'error.invisibleText');
   return text;
 }

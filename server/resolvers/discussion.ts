@@ -13,6 +13,7 @@ import {
   earlierCommenters,
   feedListing,
   hasReacted,
+  isRepeatedComment,
   notifyOfReaction,
   ownComment,
   ownPost,
@@ -20,6 +21,7 @@ import {
   projectAnswerActivities,
   publishActivity,
   reactionCount,
+  repeatedPostActivity,
   toggleLike,
   updateContent,
 } from '../domain/activities';
@@ -112,6 +114,7 @@ export const discussionResolvers = {
     ) => {
       const { viewerId, activity } = activityInProject(ctx, args.projectId, args.id);
       const { text, picture } = readContent(ctx, 'comment', viewerId, args.comment);
+      if (isRepeatedComment(ctx.db, activity.id, viewerId, text, picture, ctx.now)) return activity;
       const when = ctx.now.toISOString();
       const earlier = earlierCommenters(ctx.db, activity.id, [viewerId, activity.user_id]);
       addComment(ctx.db, activity.id, viewerId, text, picture, when);
@@ -139,6 +142,8 @@ export const discussionResolvers = {
     post: (_: unknown, args: { projectId: string; post: ContentInput }, ctx: Context) => {
       const { viewerId, projectId } = requireMember(ctx, args.projectId);
       const { text, picture } = readContent(ctx, 'post', viewerId, args.post);
+      const repeated = repeatedPostActivity(ctx.db, projectId, viewerId, text, picture, ctx.now);
+      if (repeated !== undefined) return loadActivity(ctx, repeated);
       const when = ctx.now.toISOString();
       return loadActivity(ctx, addPost(ctx.db, projectId, viewerId, text, picture, when));
     },

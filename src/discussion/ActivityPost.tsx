@@ -2,11 +2,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import type { ActivityRecord, PostRecord } from '../api/fragments/activity';
-import { Layout } from '../ui/Layout';
-import { ServerImage } from '../ui/ServerImage';
 import { Text } from '../ui/Text';
-import { WebImage } from '../ui/WebImage';
 import { ActivityAuthor } from './ActivityAuthor';
+import { StoredPicture } from './StoredPicture';
 
 type Props = { activity: ActivityRecord };
 
@@ -22,21 +20,12 @@ export function ActivityPost({ activity }: Props) {
       <View style={styles.body}>
         {!post ? <Text color="gray">{t('common.contentNotAvailable')}</Text> : null}
         {image ? (
-          <Layout ratio={image.ratio || 1} style={styles.picture}>
-            {({ width, height }) => (
-              <ServerImage image={image.key} resize={{ width }}>
-                {({ uri }) => (
-                  <WebImage
-                    image={image}
-                    withLink
-                    source={{ uri }}
-                    accessibilityLabel={post?.content || undefined}
-                    style={{ width, height }}
-                  />
-                )}
-              </ServerImage>
-            )}
-          </Layout>
+          <StoredPicture
+            image={image}
+            withLink
+            accessibilityLabel={post?.content || undefined}
+            style={styles.picture}
+          />
         ) : null}
         {post?.content ? (
           <Text color="black" weight="400">

@@ -124,6 +124,9 @@ const en = {
     noContentText: 'Complete tasks or post something to start a discussion.',
     editPost: 'Edit post',
     editComment: 'Edit comment',
+    // Accessible labels and the upload's progress.
+    uploadingPicture: 'Uploading picture... {{ percent }}%',
+    removePicture: 'Remove picture',
   },
   MediaScreen: {
     title: 'Media',
@@ -364,6 +367,8 @@ const en = {
     editPost: 'Edit post',
     deletePostConfirm: 'Are you sure you want to delete this post?',
     deleteCommentConfirm: 'Are you sure you want to delete this comment?',
+    // Accessible label of one's own comment, which opens its actions.
+    commentActions: 'Edit or delete comment: {{ text }}',
   },
   Recurrence: {
     once: 'Once',

@@ -122,6 +122,8 @@ const fi: Catalogue = {
     noContentText: 'Tee tehtäviä tai julkaise jotain, niin keskustelu alkaa.',
     editPost: 'Muokkaa julkaisua',
     editComment: 'Muokkaa kommenttia',
+    uploadingPicture: 'Kuvaa lähetetään... {{ percent }} %',
+    removePicture: 'Poista kuva',
   },
   MediaScreen: {
     title: 'Mediakirjasto',
@@ -357,6 +359,7 @@ const fi: Catalogue = {
     editPost: 'Muokkaa julkaisua',
     deletePostConfirm: 'Haluatko varmasti poistaa tämän julkaisun?',
     deleteCommentConfirm: 'Haluatko varmasti poistaa tämän kommentin?',
+    commentActions: 'Muokkaa tai poista kommentti: {{ text }}',
   },
   Recurrence: {
     once: 'Once',

@@ -48,9 +48,10 @@ export type AppStackParamList = {
   TaskResults: { id: string; dateRange: string } & Record<string, unknown>;
   PreviousTasksScreen: undefined;
   ImageCropper: ScreenParams;
-  Post: ScreenParams;
-  Likes: ScreenParams;
-  Comment: ScreenParams;
+  /** Without `id`, a new post. */
+  Post: { id?: string } | undefined;
+  Likes: { id: string };
+  Comment: { id: string };
   EditProfile: ScreenParams;
   Policy: undefined;
   VacationMode: ScreenParams;

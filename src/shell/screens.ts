@@ -1,7 +1,12 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { ActivityScreen } from '../discussion/ActivityScreen';
+import { CommentScreen } from '../discussion/CommentScreen';
+import { DiscussionScreen } from '../discussion/DiscussionScreen';
+import { LikesScreen } from '../discussion/LikesScreen';
 import { NotificationsScreen } from '../discussion/NotificationsScreen';
+import { PostScreen } from '../discussion/PostScreen';
 import type { AppRoutesParamList, RootParamList, RouteName } from '../navigation/paramLists';
 import { ForgottenPasswordScreen } from '../sign-in/ForgottenPasswordScreen';
 import { LoginHelpScreen } from '../sign-in/LoginHelpScreen';
@@ -36,7 +41,7 @@ export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } 
 
   // The tabs
   Home: HomeScreen,
-  Discussion: PlaceholderTabScreen,
+  Discussion: DiscussionScreen,
   Media: PlaceholderTabScreen,
   Profile: PlaceholderProfileScreen,
 
@@ -50,7 +55,7 @@ export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } 
   AssignmentFinish: AssignmentFinishScreen,
 
   // Over the tabs
-  Activity: PlaceholderStackScreen,
+  Activity: ActivityScreen,
   ArchivedHighlight: PlaceholderStackScreen,
   UserProfile: PlaceholderStackScreen,
   UserProfileTask: PlaceholderStackScreen,
@@ -60,9 +65,9 @@ export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } 
   TaskResults: PlaceholderStackScreen,
   PreviousTasksScreen: PlaceholderStackScreen,
   ImageCropper: PlaceholderStackScreen,
-  Post: PlaceholderStackScreen,
-  Likes: PlaceholderStackScreen,
-  Comment: PlaceholderStackScreen,
+  Post: PostScreen,
+  Likes: LikesScreen,
+  Comment: CommentScreen,
   EditProfile: PlaceholderStackScreen,
   Policy: PlaceholderStackScreen,
   VacationMode: PlaceholderStackScreen,

@@ -6,12 +6,19 @@ import { theme } from './theme';
 
 const SIZE = 28;
 
-export function Close({ onPress, style }: { onPress?: () => void; style?: StyleProp<ViewStyle> }) {
+type CloseProps = {
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** What the press does, where that is not closing (removing a picture). */
+  accessibilityLabel?: string;
+};
+
+export function Close({ onPress, style, accessibilityLabel }: CloseProps) {
   const { t } = useTranslation();
   return (
     <Pressable
       role="button"
-      accessibilityLabel={t('common.close')}
+      accessibilityLabel={accessibilityLabel ?? t('common.close')}
       hitSlop={8}
       onPress={onPress}
       style={({ pressed }) => [styles.close, pressed && styles.pressed, style]}
