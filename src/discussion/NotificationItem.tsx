@@ -10,6 +10,7 @@ import { alert } from '../ui/alert';
 import { ProfilePicture } from '../ui/ProfilePicture';
 import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
+import { NotificationBadge } from './NotificationBadge';
 import type { NotificationRecord } from './NotificationsScreen.graphql';
 
 const PICTURE_SIZE = 40;
@@ -47,6 +48,7 @@ export function NotificationItem({ notification }: { notification: NotificationR
       <ProfilePicture
         size={PICTURE_SIZE}
         source={actor?.profilePicture}
+        badge={<NotificationBadge type={type} />}
         onPress={actor ? () => navigation.navigate('UserProfile', { id: actor.id }) : undefined}
         accessibilityLabel={actor ? `${actor.firstName} ${actor.lastName}` : undefined}
       />
