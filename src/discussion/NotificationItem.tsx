@@ -54,13 +54,6 @@ export function NotificationItem({ notification }: { notification: NotificationR
       />
       <Pressable
         role="button"
-        accessibilityLabel={[
-          notification.text,
-          created,
-          seen ? '' : t('NotificationsScreen.unseen'),
-        ]
-          .filter(Boolean)
-          .join(', ')}
         accessibilityState={{ disabled: marking }}
         disabled={marking}
         onPress={() => void open()}
@@ -74,7 +67,17 @@ export function NotificationItem({ notification }: { notification: NotificationR
             {created}
           </Text>
         </View>
-        <View style={[styles.dot, !seen && styles.unseen]} />
+        {/* Named, so the row's name says what the dot shows. */}
+        {seen ? (
+          <View style={styles.dot} />
+        ) : (
+          <View
+            accessible
+            role="img"
+            accessibilityLabel={t('NotificationsScreen.unseen')}
+            style={[styles.dot, styles.unseen]}
+          />
+        )}
       </Pressable>
     </View>
   );

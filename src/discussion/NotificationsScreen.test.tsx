@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, FlatList } from 'react-native';
 
 import { projectIdOf, runAs, sharedTestBackend } from '../test/backend';
@@ -33,7 +33,7 @@ const seenOf = (id: number) =>
     .seen;
 
 const rows = () => screen.getAllByRole('button', { name: /liked|commented|new task/ });
-const unseenRows = () => screen.queryAllByRole('button', { name: /, Unseen$/ });
+const unseenRows = () => screen.queryAllByRole('img', { name: 'Unseen' });
 
 function showNotifications(user = 'demo', projectTitle = 'Store Excellence') {
   return renderScreen(NotificationsScreen, {
@@ -64,10 +64,10 @@ describe('the notifications screen', () => {
       (row) => row.type === 'like' && !row.seen && row.activity_id,
     )!;
     await showNotifications();
-    await screen.findAllByRole('button', { name: /, Unseen$/ });
+    await screen.findAllByRole('img', { name: 'Unseen' });
     const row = screen
       .getAllByRole('button', { name: /liked your/ })
-      .find((button) => /Unseen$/.test(button.props.accessibilityLabel as string))!;
+      .find((button) => within(button).queryByRole('img', { name: 'Unseen' }))!;
 
     await act(async () => {
       fireEvent.press(row);
@@ -105,8 +105,8 @@ describe('the notifications screen', () => {
   it('only marks a reminder seen: it has nothing to open', async () => {
     const reminder = stored('demo', 'Customer Care').find((row) => row.type === 'reminder')!;
     await showNotifications('demo', 'Customer Care');
-    const [row] = await screen.findAllByRole('button', { name: /Unseen$/ });
-    expect(row.props.accessibilityLabel).toMatch(/new task/);
+    const [row] = await screen.findAllByRole('button', { name: /new task/ });
+    expect(within(row).getByRole('img', { name: 'Unseen' })).toBeOnTheScreen();
     await act(async () => {
       fireEvent.press(row);
     });
