@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { CachePolicy } from '../api/policies';
 import { usePagedQuery } from '../api/usePagedQuery';
 import { useCurrentProjectId } from '../session/ProjectProvider';
+import { CONTENT_MAX_WIDTH } from '../ui/layout';
 import { LightListFrame } from '../ui/LightListFrame';
 import { PagedList } from '../ui/PagedList';
 import { Screen } from '../ui/Screen';
@@ -42,7 +43,7 @@ export function NotificationsScreen() {
             endThreshold={0.1}
             initialNumToRender={PAGE_SIZE}
             activityIndicatorColor={theme.colors.black}
-            contentContainerStyle={paged.list.rows.length ? undefined : styles.emptyList}
+            contentContainerStyle={[styles.column, !paged.list.rows.length && styles.emptyList]}
             empty={
               <View style={styles.empty}>
                 <Text textAlign="center">{t('NotificationsScreen.noNotifications')}</Text>
@@ -61,6 +62,8 @@ export function NotificationsScreen() {
 }
 
 const styles = StyleSheet.create({
+  // Held to the content column on tablets; the whole window still scrolls.
+  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   emptyList: { flexGrow: 1 },
   first: { paddingTop: theme.gutterWidth / 2 },
   last: { paddingBottom: theme.gutterWidth / 2 },
