@@ -165,7 +165,7 @@ const withWriteStorageForOldCameras: ConfigPlugin = (config) =>
     return config;
   });
 
-// API_URL and WS_URL are fixed when the app is built; the client reads them from `extra`.
+// API_URL, WS_URL and PUSH_LINK_HOSTS are fixed when the app is built; the client reads them from `extra`.
 // APP_VARIANT=release makes a build for the stores: push required, no unencrypted traffic at all.
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const variant = buildVariant();
@@ -238,6 +238,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     extra: {
       API_URL: process.env.API_URL || undefined,
       WS_URL: process.env.WS_URL || undefined,
+      PUSH_LINK_HOSTS: process.env.PUSH_LINK_HOSTS || undefined,
     },
   };
   const withStorage = withWriteStorageForOldCameras(velko);

@@ -5,11 +5,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // Firebase has no native side under jest: the push service offers no token, as on the web.
-jest.mock('./src/api/pushService', () => ({
-  getPushToken: async () => null,
-  isPermissionGranted: async () => false,
-  requestPermission: async () => undefined,
-}));
+jest.mock('./src/api/pushService', () => require('./src/api/pushService.web'));
 
 // The preset's platform module says React Native 1000.0.0. Libraries choose code by the version
 // (the stack navigator leaves the deprecated InteractionManager alone from 0.82 on), so they are

@@ -1,7 +1,7 @@
 /**
  * A project of many members with weeks of history, for timing the app's operations at scale: ten
  * groups, three roles, six tasks of every kind answered by about 70% of the members each occasion,
- * and an activity for every answer the feed shows.
+ * an activity for every answer the feed shows, and 10,000 notifications for member 1.
  */
 import type { startServer } from '../app';
 import { hashPassword } from '../auth/passwords';
@@ -10,6 +10,9 @@ import { addDays, serverToday, weekStart } from '../domain/dates';
 import { occasionsBetween } from '../domain/occasions';
 
 export type Scale = { members: number; weeks: number };
+
+/** Member 1's notifications, for the first page of the notifications list. */
+const NOTIFICATIONS = 10_000;
 
 export type Fixture = Scale & {
   projectId: string;
@@ -109,6 +112,24 @@ export async function seedScale(server: Server, { members, weeks }: Scale): Prom
         }
       }
     });
+    // Member 1's notifications: likes and comments by the others, a minute apart, a tenth unseen.
+    const notification = db.prepare(
+      `INSERT INTO notifications (project_id, user_id, actor_id, type, text_key, activity_id, seen, created_at)
+       VALUES (1, 1, ?, ?, ?, (SELECT MAX(id) FROM activities WHERE user_id = ?), ?, ?)`,
+    );
+    const now = Date.now();
+    for (let n = 0; n < NOTIFICATIONS; n++) {
+      const actor = (n % (members - 1)) + 2;
+      const like = n % 2 === 0;
+      notification.run(
+        actor,
+        like ? 'like' : 'comment',
+        like ? 'notification.likedAnswer' : 'notification.commentedAnswer',
+        actor,
+        n % 10 === 0 ? 0 : 1,
+        new Date(now - n * 60_000).toISOString(),
+      );
+    }
     db.prepare('INSERT INTO generation_days (project_id, day) VALUES (1, ?)').run(today);
   })();
   db.pragma('optimize');

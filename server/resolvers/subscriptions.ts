@@ -57,7 +57,9 @@ export const subscriptionResolvers = {
           withContext(ctx, (fresh) => {
             const { notificationId } = payload as { notificationId: number };
             const row = loadNotification(fresh.db, notificationId);
-            if (!row || row.user_id !== viewerId) return null;
+            if (!row || row.user_id !== viewerId || row.project_id !== projectId) return null;
+            // Memberships can end while a connection stays open.
+            if (!isMember(fresh, projectId, viewerId)) return null;
             return {
               notification: row,
               unseenNotificationsCount: unseenCount(fresh, projectId, viewerId),

@@ -1,5 +1,5 @@
 import { expectConsoleMessages } from '../test/console';
-import { assertReleaseAddress, resolveEndpoints } from './config';
+import { assertReleaseAddress, resolveEndpoints, resolvePushLinkHosts } from './config';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [] }));
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -33,6 +33,17 @@ test.each([
   ],
 ])('%s', (_, extra, origin, [api, ws]) => {
   expect(resolveEndpoints(extra, origin)).toEqual({ API_URL: api, WS_URL: ws });
+});
+
+test.each([
+  [undefined, []],
+  [{ PUSH_LINK_HOSTS: '' }, []],
+  [
+    { PUSH_LINK_HOSTS: 'Help.Example.com, ,news.example.com ' },
+    ['help.example.com', 'news.example.com'],
+  ],
+])('push links may open the hosts of %p', (extra, hosts) => {
+  expect(resolvePushLinkHosts(extra)).toEqual(hosts);
 });
 
 expectConsoleMessages('log', 'Using region locale');

@@ -1,6 +1,9 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+/** Links into the app: this prefix followed by a route path. */
+export const LINK_PREFIX = 'com.mardeck.velko://';
+
 type Endpoints = { API_URL: string; WS_URL: string };
 
 function textOrUndefined(value: unknown): string | undefined {
@@ -32,6 +35,20 @@ const pageOrigin =
   Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.origin : undefined;
 
 export const { API_URL, WS_URL } = resolveEndpoints(Constants.expoConfig?.extra, pageOrigin);
+
+/**
+ * The hosts whose https links a push message may open, from the build-time setting
+ * PUSH_LINK_HOSTS (host names separated by commas); none unless a team lists them.
+ */
+export function resolvePushLinkHosts(extra: Record<string, unknown> | undefined): string[] {
+  const listed = textOrUndefined(extra?.PUSH_LINK_HOSTS) ?? '';
+  return listed
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter(Boolean);
+}
+
+export const PUSH_LINK_HOSTS = resolvePushLinkHosts(Constants.expoConfig?.extra);
 
 // URL from React Native lacks the host getters, so the host is taken apart by hand.
 const UNENCRYPTED = /^(?:http|ws):\/\/(\[[^\]]*\]|[^/?#:]*)/i;

@@ -6,7 +6,10 @@ import { sharedTestBackend } from '../test/backend';
 import { possibleTypes } from './possibleTypes';
 import {
   clearFCMToken,
+  followTokenRenewals,
+  handleLaunchMessage,
   handleNotificationOpen,
+  handleNotificationOpenOnce,
   initFCMToken,
   initPermissions,
   storeFCMToken,
@@ -17,6 +20,9 @@ jest.mock('./pushService', () => ({
   getPushToken: jest.fn(),
   isPermissionGranted: jest.fn(),
   requestPermission: jest.fn(),
+  onTokenRefresh: jest.fn(),
+  onMessageOpened: jest.fn(),
+  getLaunchMessage: jest.fn(),
 }));
 let mockClient: ApolloClient;
 jest.mock('./client', () => ({ getClient: () => mockClient }));
@@ -51,6 +57,12 @@ const echoingFailure = () =>
   );
 
 const logLines = () => consoles.flatMap((spy) => spy.mock.calls.map((args) => args.join(' ')));
+
+async function waitForLog(line: string) {
+  for (let turn = 0; turn < 50 && !logLines().includes(line); turn++) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 
 const storedTokens = () =>
   (backend.db.prepare('SELECT token FROM registration_tokens').all() as { token: string }[]).map(
@@ -189,7 +201,8 @@ describe('initPermissions', () => {
 });
 
 describe('handleNotificationOpen', () => {
-  const URL = 'com.mardeck.velko://activity/7';
+  const URL = 'com.mardeck.velko://project/1/activity/7';
+  const ALLOWED = ['help.example.com'];
 
   it.each([null, {}])('does nothing for %p', async (message) => {
     mockClient = echoingFailure();
@@ -212,10 +225,10 @@ describe('handleNotificationOpen', () => {
     expect(logLines()).toEqual([]);
   });
 
-  it('marks the notification seen and does nothing else when the link cannot be opened', async () => {
+  it('marks the notification seen and does nothing else when the system cannot open the link', async () => {
     jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
     const seen = unseenNotification();
-    await handleNotificationOpen({ data: { ...seen, url: 'unknown-scheme://x' } });
+    await handleNotificationOpen({ data: { ...seen, url: URL } });
     expect(isSeen(seen.notificationId)).toBe(true);
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(logLines()).toEqual([]);
@@ -228,5 +241,112 @@ describe('handleNotificationOpen', () => {
     expect(isSeen(seen.notificationId)).toBe(false);
     expect(logLines()).toEqual([expect.stringMatching(/^Error setting notification seen \S/)]);
     expect(Linking.openURL).toHaveBeenCalledWith(URL);
+  });
+
+  it('changes nothing for a notification of a project the user is not in', async () => {
+    const demos = unseenNotification();
+    mockClient = serverClient(backend.signIn('nina'));
+    await handleNotificationOpen({ data: demos });
+    expect(isSeen(demos.notificationId)).toBe(false);
+    expect(logLines()).toEqual([
+      expect.stringMatching(/^Error setting notification seen .*denied/),
+    ]);
+  });
+
+  it.each([
+    { link: 'the app’s own link', url: URL, opened: true },
+    { link: 'https to a listed host', url: 'https://help.example.com/guide?x=1', opened: true },
+    {
+      link: 'https to a listed host in capitals, with a port',
+      url: 'https://HELP.example.com:443/',
+      opened: true,
+    },
+    {
+      link: 'https to another host',
+      url: 'https://evil.example.net/help.example.com',
+      opened: false,
+    },
+    {
+      link: 'https with a user part naming the listed host',
+      url: 'https://help.example.com@evil.example.net/',
+      opened: false,
+    },
+    {
+      link: 'https to a longer host ending alike',
+      url: 'https://help.example.com.evil.example.net/',
+      opened: false,
+    },
+    { link: 'plain http to a listed host', url: 'http://help.example.com/', opened: false },
+    { link: 'javascript:', url: 'javascript:alert(document.cookie)', opened: false },
+    { link: 'tel:', url: 'tel:+358401234567', opened: false },
+    { link: 'intent:', url: 'intent://scan/#Intent;scheme=zxing;end', opened: false },
+    { link: 'another app’s scheme', url: 'otherapp://open', opened: false },
+    { link: 'malformed text', url: 'not a link at all', opened: false },
+  ])('$link is opened: $opened', async ({ url, opened }) => {
+    mockClient = echoingFailure();
+    await handleNotificationOpen({ data: { url } }, ALLOWED);
+    if (opened) {
+      expect(Linking.openURL).toHaveBeenCalledWith(url);
+      expect(logLines()).toEqual([]);
+    } else {
+      expect(Linking.canOpenURL).not.toHaveBeenCalled();
+      expect(Linking.openURL).not.toHaveBeenCalled();
+      expect(logLines()).toEqual([expect.stringMatching(/^Ignored a notification link/)]);
+    }
+  });
+
+  it('opens no https link while no host is listed', async () => {
+    await handleNotificationOpen({ data: { url: 'https://help.example.com/' } });
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('logs the refused link’s scheme only', async () => {
+    await handleNotificationOpen({ data: { url: 'javascript:steal("secret-part")' } });
+    expect(logLines().join('\n')).not.toContain('secret-part');
+  });
+});
+
+describe('the launch message', () => {
+  const launch = { messageId: 'launch-1', data: { url: 'com.mardeck.velko://project/1/home' } };
+
+  it('is handled once per run, however often it is handed out or also reported opened', async () => {
+    service.getLaunchMessage.mockResolvedValue(launch);
+    await handleLaunchMessage();
+    await handleLaunchMessage();
+    await handleNotificationOpenOnce(launch);
+    expect(Linking.openURL).toHaveBeenCalledTimes(1);
+    await handleNotificationOpenOnce({ ...launch, messageId: 'launch-2' });
+    expect(Linking.openURL).toHaveBeenCalledTimes(2);
+  });
+
+  it('is nothing when the app was not started by a message', async () => {
+    service.getLaunchMessage.mockResolvedValue(null);
+    await handleLaunchMessage();
+    expect(Linking.canOpenURL).not.toHaveBeenCalled();
+  });
+
+  it('logs a failure of the push service and goes no further', async () => {
+    service.getLaunchMessage.mockRejectedValue(new Error('no play services'));
+    await expect(handleLaunchMessage()).resolves.toBeUndefined();
+    expect(logLines()).toEqual(['Error getting the launch notification no play services']);
+  });
+});
+
+describe('token renewals', () => {
+  it('sends each renewed token to the server without logging it', async () => {
+    let renew: (token: string) => void = () => undefined;
+    const stop = jest.fn();
+    service.onTokenRefresh.mockImplementation((listener) => {
+      renew = listener;
+      return stop;
+    });
+    const unsubscribe = followTokenRenewals();
+    renew('fcm-renewed-1b2c');
+    await waitForLog('Stored client FCM token');
+    expect(storedTokens()).toEqual(['fcm-renewed-1b2c']);
+    expect(logLines()).toEqual(['Refreshing FCM token', 'Stored client FCM token']);
+    expect(logLines().join('\n')).not.toContain('fcm-renewed-1b2c');
+    unsubscribe();
+    expect(stop).toHaveBeenCalled();
   });
 });

@@ -35,3 +35,24 @@ export async function requestPermission(): Promise<void> {
   const { module, messaging } = firebase();
   await module.requestPermission(messaging);
 }
+
+/** A push message as the push service hands over one the user opened. */
+export type PushMessage = { messageId?: string; data?: { [field: string]: string | object } };
+
+/** Calls `listener` with every token the push service hands out in place of the last; gives the stop. */
+export function onTokenRefresh(listener: (token: string) => void): () => void {
+  const { module, messaging } = firebase();
+  return module.onTokenRefresh(messaging, listener);
+}
+
+/** Calls `listener` with each message the user opens while the app runs; gives the stop. */
+export function onMessageOpened(listener: (message: PushMessage) => void): () => void {
+  const { module, messaging } = firebase();
+  return module.onNotificationOpenedApp(messaging, listener);
+}
+
+/** The message whose opening started the app, or null. */
+export async function getLaunchMessage(): Promise<PushMessage | null> {
+  const { module, messaging } = firebase();
+  return (await module.getInitialNotification(messaging)) ?? null;
+}

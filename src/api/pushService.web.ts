@@ -1,5 +1,8 @@
 // Browsers get no push service: no registration token, so nothing is registered with the server,
-// and notification permission is never asked for.
+// notification permission is never asked for, and no message is ever opened.
+import type { PushMessage } from './pushService';
+
+export type { PushMessage };
 
 export async function getPushToken(): Promise<string | null> {
   return null;
@@ -10,3 +13,15 @@ export async function isPermissionGranted(): Promise<boolean> {
 }
 
 export async function requestPermission(): Promise<void> {}
+
+export function onTokenRefresh(): () => void {
+  return () => undefined;
+}
+
+export function onMessageOpened(): () => void {
+  return () => undefined;
+}
+
+export async function getLaunchMessage(): Promise<PushMessage | null> {
+  return null;
+}

@@ -342,6 +342,7 @@ const en = {
     created: '{{ created, timeSince }}',
     noNotifications: 'You have no notifications.',
     unavailable: 'Content not available',
+    unseen: 'Unseen',
   },
   Assignment: {
     videoTitle: 'Please watch this before answering the task',

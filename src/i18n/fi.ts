@@ -334,6 +334,7 @@ const fi: Catalogue = {
     created: '{{ created, timeSince }}',
     noNotifications: 'Sinulla ei ole ilmoituksia.',
     unavailable: 'Content not available',
+    unseen: 'Lukematon',
   },
   Assignment: {
     videoTitle: 'Katso tämä ennen kuin vastaat tehtävään',

@@ -6,11 +6,11 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
+import { LINK_PREFIX } from '../api/config';
 import { isLanguageReturnRoute } from './languageReturn';
 import { APP_NAVIGATOR_ROUTES, childRoutesOf, isRouteName, type RouteTableOf } from './routeTables';
 
-/** Links into the app: this prefix followed by a route path. */
-export const LINK_PREFIX = 'com.mardeck.velko://';
+export { LINK_PREFIX } from '../api/config';
 
 function pathConfig(table: RouteTableOf): PathConfigMap<Record<string, object | undefined>> {
   const screens: PathConfigMap<Record<string, object | undefined>> = {};

@@ -15,6 +15,7 @@ expectConsoleMessages('log', 'Cleared client FCM token');
 
 const mockPushRemoval = jest.fn();
 jest.mock('../api/pushService', () => ({
+  ...jest.requireActual('../api/pushService.web'),
   getPushToken: async () => {
     mockPushRemoval();
     return null;
@@ -117,6 +118,8 @@ describe('sign-out', () => {
     const { client } = await renderApp({ user: 'demo' });
     await homeTitle();
     const token = getUserToken();
+    // Signing in has asked for the token to register it; from here on only the sign-out asks.
+    mockPushRemoval.mockClear();
     mockPushRemoval.mockImplementation(() => ({
       token: getUserToken(),
       route: rootRouteName(),

@@ -1,18 +1,91 @@
-import type { ReactNode } from 'react';
+import { useQuery, useSubscription } from '@apollo/client/react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 
+import { CachePolicy } from '../api/policies';
+import {
+  followOpenedMessages,
+  followTokenRenewals,
+  handleLaunchMessage,
+  initFCMToken,
+} from '../api/push';
+import { NotificationsCount, onCommentAdded } from '../api/push.graphql';
+import { getUserToken } from '../api/storage';
 import { NotificationsContext, type NotificationsState } from '../ui/NotificationsState';
-
-// Fixed until the notifications screen arrives: nothing is followed from the server yet, so
-// nothing is unseen and the bell shows no mark.
-const NOTHING_UNSEEN: NotificationsState = { hasUnseenNotifications: false };
+import { useAuthentication } from './AuthenticationProvider';
+import { useCurrentProjectId } from './ProjectProvider';
 
 /**
- * The notification state of the signed-in app, named for what it becomes: the listener of the
- * unseen count (`NotificationsCount` and the `onCommentAdded` subscription). For now it only
- * provides the fixed state above.
+ * The unseen flag of the selected project, from its count and then its live changes, and the push
+ * registration of the signed-in device.
  */
 export function NotificationsListener({ children }: { children?: ReactNode }) {
-  return (
-    <NotificationsContext.Provider value={NOTHING_UNSEEN}>{children}</NotificationsContext.Provider>
+  const { account, authenticating } = useAuthentication();
+  const projectId = useCurrentProjectId();
+  const signedIn = Boolean(account) && !authenticating;
+  const following = signedIn && projectId !== undefined;
+  const userId = account?.id;
+  // Kept with the user it was learnt for, so that the next person to sign in starts without it.
+  const [flag, setFlag] = useState<{ userId: string; unseen: boolean }>();
+
+  useEffect(() => {
+    if (signedIn) void initFCMToken();
+  }, [signedIn]);
+
+  useEffect(() => {
+    const stopRenewals = followTokenRenewals();
+    const stopOpened = followOpenedMessages();
+    return () => {
+      stopRenewals();
+      stopOpened();
+    };
+  }, []);
+
+  const follow = useCallback(
+    (count: number | null | undefined) => {
+      // A failed or empty count leaves the flag as it was.
+      if (typeof count !== 'number' || !userId) return;
+      const unseen = count > 0;
+      setFlag((last) =>
+        last?.userId === userId && last.unseen === unseen ? last : { userId, unseen },
+      );
+    },
+    [userId],
   );
+
+  // From the server on every change of project or session, not the cache: a count read earlier in
+  // this run is stale once its project's events have gone by unsubscribed.
+  const { observable } = useQuery(NotificationsCount, {
+    variables: { projectId: projectId ?? '' },
+    skip: !following,
+    fetchPolicy: CachePolicy.NetworkOnly,
+  });
+  useEffect(() => {
+    const subscription = observable.subscribe((result) =>
+      follow(result.data?.unseenNotificationsCount),
+    );
+    return () => subscription.unsubscribe();
+  }, [observable, follow]);
+
+  // Skipped while a session is being settled, so a replaced session subscribes anew with its own
+  // credentials once the account is known.
+  useSubscription(onCommentAdded, {
+    variables: { projectId: projectId ?? '' },
+    skip: !following,
+    fetchPolicy: CachePolicy.NetworkOnly,
+    onData: ({ data: result }) => follow(result.data?.changes?.unseenNotificationsCount),
+  });
+
+  const unseen = flag !== undefined && flag.userId === userId && flag.unseen;
+  const state = useMemo<NotificationsState>(() => ({ hasUnseenNotifications: unseen }), [unseen]);
+  return <NotificationsContext.Provider value={state}>{children}</NotificationsContext.Provider>;
+}
+
+/**
+ * The check of the `App` route for a message whose opening started the app: once per showing of
+ * the signed-in app, and each message once per run.
+ */
+export function useLaunchMessageCheck(): void {
+  useEffect(() => {
+    if (getUserToken()) void handleLaunchMessage();
+  }, []);
 }

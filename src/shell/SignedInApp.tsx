@@ -14,6 +14,7 @@ import {
   routeNamesOf,
   routeOptions,
 } from '../navigation/routeTables';
+import { useLaunchMessageCheck } from '../session/NotificationsListener';
 import { useProjectIdListener } from '../session/ProjectProvider';
 import { AssignmentStack } from './AssignmentStack';
 import { MainNavigation } from './MainNavigation';
@@ -54,6 +55,7 @@ type Props = { route: RouteProp<RootParamList, 'App'> };
 /** The signed-in app: the stack over the tabs, kept on a project of the signed-in account. */
 export function SignedInApp({ route }: Props) {
   useProjectIdListener(route.params?.projectId);
+  useLaunchMessageCheck();
   useEffect(() => {
     followPendingLink();
   }, []);

@@ -5,6 +5,7 @@ import { ActivityScreen } from '../discussion/ActivityScreen';
 import { CommentScreen } from '../discussion/CommentScreen';
 import { DiscussionScreen } from '../discussion/DiscussionScreen';
 import { LikesScreen } from '../discussion/LikesScreen';
+import { NotificationsScreen } from '../discussion/NotificationsScreen';
 import { PostScreen } from '../discussion/PostScreen';
 import type {
   AppRoutesParamList,
@@ -60,7 +61,7 @@ export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } 
   ArchivedHighlight: PlaceholderStackScreen,
   UserProfile: PlaceholderStackScreen,
   UserProfileTask: PlaceholderStackScreen,
-  Notifications: PlaceholderStackScreen,
+  Notifications: NotificationsScreen,
   Filters: PlaceholderStackScreen,
   CurrentUserHistoryWeek: PlaceholderStackScreen,
   TaskResults: PlaceholderStackScreen,

@@ -2,7 +2,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import type { ApolloClient } from '@apollo/client';
-import { SchemaLink } from '@apollo/client/link/schema';
 import { AntDesign, FontAwesome, MaterialIcons } from '@expo/vector-icons';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, render, type RenderResult } from '@testing-library/react-native';
@@ -22,6 +21,7 @@ import { FUNCTION_IN_PARAMS_WARNING } from '../ui/resetScroll';
 import { createTestBackend, type TestBackend } from './backend';
 import { expectConsoleMessages } from './console';
 import { Flat, RouteEcho, TEST_WINDOW_METRICS } from './EchoNavigator';
+import { backendLink } from './liveLink';
 import { createTestTranslations } from './translations';
 
 export type AppOptions = {
@@ -34,22 +34,27 @@ export type AppOptions = {
   language?: 'en' | 'fi';
   /** Drawn beside the navigator inside the app's contexts, for a test to read them. */
   probe?: ReactNode;
+  /** Subscriptions deliver the backend's events (otherwise they answer once and end). */
+  live?: boolean;
 };
 
 export type RenderedApp = RenderResult & { backend: TestBackend; client: ApolloClient };
 
-async function prepare({ user, projectId, backend: given, language = 'en' }: AppOptions) {
+async function prepare({
+  user,
+  projectId,
+  backend: given,
+  language = 'en',
+  live = false,
+}: AppOptions) {
   const backend = given ?? (await createTestBackend());
   if (user) setUserToken(backend.signIn(user));
   else clearUserToken();
   storeProjectId(projectId);
   await i18n.changeLanguage(language);
   // Each operation carries the session held when it is sent, as the app's requests do.
-  const link = new SchemaLink({
-    schema: backend.schema,
-    context: () => backend.contextFor(getUserToken(), { 'accept-language': i18n.language }),
-  });
-  return { backend, client: createClient(link) };
+  const context = () => backend.contextFor(getUserToken(), { 'accept-language': i18n.language });
+  return { backend, client: createClient(backendLink(backend.schema, context, live)) };
 }
 
 // Every render sets the language, and the translation set-up names the date locale it picks each
