@@ -60,16 +60,9 @@ async function appStart(browser, { url, password }) {
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     await page.waitForLoadState('networkidle');
 
-    await page.reload();
-    await page.getByRole('heading', { name: 'Home' }).waitFor();
-    await page.getByRole('button', { name: /\?$/ }).first().waitFor();
-    const toHome = await sinceNavigation(page);
-    const reloadTask = await longestTask(page);
-    await page.waitForLoadState('networkidle');
-
-    // A second visit in the same browser: what comes again from the network, not the cache.
-    const again = await context.newPage();
-    const cdp = await context.newCDPSession(again);
+    // The reload is the second visit in the same browser: what comes again from the network, not
+    // the cache. (A new tab would start signed out: the web keeps the session in the tab.)
+    const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     const refetched = [];
     cdp.on('Network.responseReceived', ({ response, type }) => {
@@ -78,9 +71,12 @@ async function appStart(browser, { url, password }) {
         refetched.push(`${kind} ${new URL(response.url).pathname}`);
       }
     });
-    await again.goto(url);
-    await again.getByRole('heading', { name: 'Home' }).waitFor();
-    await again.waitForLoadState('networkidle');
+    await page.reload();
+    await page.getByRole('heading', { name: 'Home' }).waitFor();
+    await page.getByRole('button', { name: /\?$/ }).first().waitFor();
+    const toHome = await sinceNavigation(page);
+    const reloadTask = await longestTask(page);
+    await page.waitForLoadState('networkidle');
     return { toLogIn, signInBytes, startTask, toHome, reloadTask, refetched };
   } finally {
     await context.close();

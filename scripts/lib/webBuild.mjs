@@ -75,7 +75,7 @@ export function precompress(dir) {
     const content = readFileSync(file);
     writeFileSync(
       `${file}.br`,
-      brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+      brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }),
     );
     writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
   }
