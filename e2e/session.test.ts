@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import en from '../src/i18n/en';
 import { accountOf, clearFaults, dialog, fillSignIn, PASSWORD, setFaults, signIn } from './support';
 
 test.afterEach(async ({ request }) => clearFaults(request));
@@ -93,7 +94,7 @@ test('an expired session shows one "Authentication failed" for the burst of fail
   await expect(dialog(page)).toHaveCount(0);
 });
 
-test('an offline start with a stored session alerts the network failure, shows sign-in and keeps the session', async ({
+test('an offline start with a stored session says it is offline, shows sign-in and keeps the session', async ({
   page,
   context,
 }) => {
@@ -107,9 +108,10 @@ test('an offline start with a stored session alerts the network failure, shows s
     await route.continue();
   });
   await page.reload();
-  await expect(dialog(page)).toBeVisible();
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  // The offline notice is the one message: no dialog for the request it stopped.
+  await expect(page.getByText(en.common.offline)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
 
   await page.unroute('**/graphql');
   await context.setOffline(false);

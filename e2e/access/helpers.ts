@@ -6,7 +6,7 @@ export async function hang(request: APIRequestContext, operation: string) {
   expect(response.ok()).toBe(true);
 }
 
-/** The accessible name of the focused element, as far as a test needs it. */
+/** The accessible name of the focused element: its label, else its text. */
 export function focusedName(page: Page): Promise<string> {
   return page.evaluate(() => {
     const element = document.activeElement as HTMLElement | null;
@@ -17,7 +17,9 @@ export function focusedName(page: Page): Promise<string> {
 /** Presses Tab until the element named `name` has the focus, as a keyboard user would. */
 export async function tabTo(page: Page, name: string, { limit = 40 } = {}) {
   for (let presses = 0; presses < limit; presses += 1) {
-    if ((await focusedName(page)) === name) return presses;
+    const focused = await focusedName(page);
+    // A card is named by all of its text, the task's title among it.
+    if (focused === name || focused.endsWith(name)) return presses;
     await page.keyboard.press('Tab');
   }
   throw new Error(`"${name}" was not reached within ${limit} Tab presses`);

@@ -4,8 +4,9 @@ import { Observable, type Observer } from 'rxjs';
 
 import { i18n } from '../i18n/i18n';
 import { alert } from '../ui/alert';
+import { isOnline } from '../ui/connectivity';
 import { NetworkError } from './errorMessage';
-import { failureText, RequestTimeoutError } from './failureText';
+import { failureText, isConnectionFailure, RequestTimeoutError } from './failureText';
 import { authorization } from './headers';
 import { getUserToken } from './storage';
 
@@ -65,9 +66,11 @@ export function createFailureAlertLink(): ApolloLink {
       console.warn(`${operation.operationName} failed: ${toErrorLike(failure).message}`);
     }
     const { silentFailure } = operation.getContext() as FailureContext;
+    // While the device is offline its notice says so, once for every request it stops.
+    const offline = !isOnline() && isConnectionFailure(failure);
     // Even a screen that shows its own failures cannot stay on after its session has ended.
     // Whatever fails here failed in the exchange itself.
-    if (!silentFailure || unauthorized) {
+    if ((!silentFailure && !offline) || unauthorized) {
       alertOnce(failureText(new NetworkError(toErrorLike(failure))));
     }
     if (unauthorized) endSession(operation);

@@ -20,6 +20,11 @@ function transportFailureOf(error: unknown): Error | undefined {
   return undefined;
 }
 
+/** A failure of the exchange that no answer came back from: no connection, a dropped socket. */
+export function isConnectionFailure(failure: unknown): boolean {
+  return !ServerError.is(failure) && !(failure instanceof RequestTimeoutError);
+}
+
 /** True when the exchange itself failed: the transport has told the person already. */
 export function isTransportFailure(error: unknown): boolean {
   return transportFailureOf(error) !== undefined;

@@ -1,14 +1,9 @@
 import { ApolloLink } from '@apollo/client';
-import { ServerError } from '@apollo/client/errors';
 import { OperationTypeNode } from 'graphql';
 import { catchError, Observable, switchMap, throwError } from 'rxjs';
 
 import { isOnline, whenOnline } from '../ui/connectivity';
-import { RequestTimeoutError } from './failureText';
-
-function isConnectionFailure(failure: unknown): boolean {
-  return !ServerError.is(failure) && !(failure instanceof RequestTimeoutError);
-}
+import { isConnectionFailure } from './failureText';
 
 const reconnected = () =>
   new Observable<void>((subscriber) =>

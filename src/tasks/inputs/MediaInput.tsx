@@ -96,7 +96,8 @@ export function MediaInput({ name, onFocus }: AnswerInputProps) {
     const describing = name === QUESTION_FIELD;
     return (
       <View>
-        <Preview picture={value} />
+        {/* A new picture gets a box of its own shape: the box keeps its first measured height. */}
+        <Preview key={value.uri} picture={value} />
         <Row justifyContent="space-between" style={styles.pictureActions}>
           <PressableText
             text={t('Assignment.replacePicture')}
