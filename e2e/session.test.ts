@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import en from '../src/i18n/en';
 import { accountOf, clearFaults, dialog, fillSignIn, PASSWORD, setFaults, signIn } from './support';
 
 test.afterEach(async ({ request }) => clearFaults(request));
@@ -61,7 +62,7 @@ test('an account with no project ends on sign-in with "Account has no access" sh
   await expect(dialog(page)).toHaveCount(0);
 });
 
-test('an expired session shows one "Authentication failed" per failed operation and lands on sign-in', async ({
+test('an expired session shows one "Authentication failed" for the burst of failures and lands on sign-in', async ({
   page,
   request,
 }) => {
@@ -80,15 +81,11 @@ test('an expired session shows one "Authentication failed" per failed operation 
 
   await page.goto(signedInAt);
   await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
-  // Dialogs queue up one at a time: one for each rejected request, and nothing more.
-  let dialogs = 0;
-  while (dialogs < rejected.length) {
-    await expect(dialog(page)).toHaveText(/Authentication failed, please sign in again/);
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
-    dialogs += 1;
-  }
+  // However many requests were rejected, the person is told once.
+  await expect(dialog(page)).toHaveText(/Authentication failed, please sign in again/);
+  expect(rejected.length).toBeGreaterThan(0);
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(dialog(page)).toHaveCount(0);
-  expect(dialogs).toBeGreaterThan(0);
 
   // The session is gone: without the fault, the next start still asks to sign in.
   await clearFaults(request);
@@ -97,7 +94,7 @@ test('an expired session shows one "Authentication failed" per failed operation 
   await expect(dialog(page)).toHaveCount(0);
 });
 
-test('an offline start with a stored session alerts the network failure, shows sign-in and keeps the session', async ({
+test('an offline start with a stored session says it is offline, shows sign-in and keeps the session', async ({
   page,
   context,
 }) => {
@@ -111,9 +108,10 @@ test('an offline start with a stored session alerts the network failure, shows s
     await route.continue();
   });
   await page.reload();
-  await expect(dialog(page)).toBeVisible();
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  // The offline notice is the one message: no dialog for the request it stopped.
+  await expect(page.getByText(en.common.offline)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
 
   await page.unroute('**/graphql');
   await context.setOffline(false);

@@ -73,26 +73,67 @@ export async function signIn(page: Page, username = 'demo') {
 }
 
 /**
- * Rules the whole kit still breaks on every screen, to be mended there rather than screen by screen:
- * each entry says why it is excused. A screen's own violations are never excused here.
+ * The only violations the whole kit is excused: colour pairs of the theme that stay below 4.5:1
+ * for text, each with its reason. Any other pair, and every other rule, fails the check.
  */
-const KIT_EXCEPTIONS: Record<string, string> = {
-  'aria-hidden-focus':
-    'screens behind the active tab or under a pushed screen are hidden but not yet inert, kit-wide',
-  'color-contrast':
-    "the brand green and the error red are the theme's own colours; small text on them is mended in the theme",
-};
+const CONTRAST_EXCEPTIONS: { fg: string; bg: string; why: string }[] = [
+  {
+    fg: '#ffffff',
+    bg: '#00ba9f',
+    why: "labels of the primary buttons: white on the brand green fill (2.46:1); the theme's only colour that meets 4.5:1 on it is the dark background, which would change every button of the brand",
+  },
+  {
+    fg: '#eb5757',
+    bg: '#ffffff',
+    why: 'error texts in the brand red on white (3.48:1); the theme has no darker red, and the texts are also announced as alerts',
+  },
+];
+
+type ContrastData = { fgColor?: string; bgColor?: string };
+
+type CheckedNode = { target: unknown; html: string; any: { data?: unknown }[] };
+
+const contrastOf = (node: CheckedNode) =>
+  node.any.find((check) => check.data)?.data as ContrastData | undefined;
+
+// Blending (a control fading in, a dimmed one) shifts the measured colours by a unit or two.
+function sameColour(measured: string | undefined, expected: string): boolean {
+  if (!measured || !/^#[0-9a-f]{6}$/i.test(measured)) return false;
+  const channels = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  const [a, b] = [channels(measured), channels(expected)];
+  return a.every((value, i) => Math.abs(value - b[i]) <= 3);
+}
+
+function excusedContrast(node: CheckedNode): boolean {
+  const data = contrastOf(node);
+  return CONTRAST_EXCEPTIONS.some(
+    ({ fg, bg }) => sameColour(data?.fgColor, fg) && sameColour(data?.bgColor, bg),
+  );
+}
 
 /** axe-core over the page as it is now: no serious or critical violation may remain. */
 export async function expectAccessible(page: Page, { exclude = [] as string[] } = {}) {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
-  let builder = new AxeBuilder({ page }).disableRules(Object.keys(KIT_EXCEPTIONS));
+  let builder = new AxeBuilder({ page });
   for (const selector of exclude) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
   const serious = violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map(
-      ({ id, help, nodes }) => `${id}: ${help} (${nodes.map((node) => node.target).join(', ')})`,
-    );
+    .map((violation) =>
+      violation.id === 'color-contrast'
+        ? { ...violation, nodes: violation.nodes.filter((node) => !excusedContrast(node)) }
+        : violation,
+    )
+    .filter((violation) => violation.nodes.length > 0)
+    .map(({ id, help, nodes }) => {
+      const where = nodes.map((node) => {
+        const colours = contrastOf(node);
+        const text = node.html.replace(/<[^>]*>/g, '').slice(0, 40);
+        return colours?.fgColor
+          ? `${String(node.target)} "${text}" ${colours.fgColor} on ${colours.bgColor}`
+          : String(node.target);
+      });
+      return `${id}: ${help} (${where.join(', ')})`;
+    });
   expect(serious, 'serious or critical accessibility violations').toEqual([]);
 }

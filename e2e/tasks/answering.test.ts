@@ -87,7 +87,7 @@ test('a picture is uploaded and shown resized on the finish screen', async ({ pa
   const operations = recordOperations(page);
   await openTask(page, TASKS.media);
   await choosePicture(page, await pictureFile(1200, 900));
-  await expect(page.getByText('I will not do this now')).toHaveCount(0);
+  await expect(page.getByText('I will not do this now')).toBeVisible();
   await expect(submit(page)).toBeDisabled();
   await page.getByRole('textbox', { name: 'Tell us something about your image' }).fill('Blue wall');
   await submit(page).click();

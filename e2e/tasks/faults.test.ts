@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import en from '../../src/i18n/en';
 import { clearFaults, dialog, setFaults, signIn } from '../support';
 import {
   choosePicture,
@@ -29,9 +30,9 @@ test('a failed save shows the message under the answer and keeps the text', asyn
   await setFaults(request, { operation: 'AnswerAssignment', status: 500, times: 1 });
   await submit(page).click();
 
-  // The client reports the transport failure once; the screen shows it under the answer.
-  await dialog(page).getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('alert')).toContainText('500');
+  // Shown once, under the answer, in words rather than the status code.
+  await expect(page.getByRole('alert')).toHaveText(en.common.serverError);
+  await expect(dialog(page)).toHaveCount(0);
   await expect(answer).toHaveValue('Helped a family find a present.');
 
   await submit(page).click();

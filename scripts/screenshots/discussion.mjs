@@ -2,7 +2,10 @@
 
 /** Opens the first activity on the feed that has comments, liked by the demo if nobody has. */
 async function openDiscussedActivity(page) {
-  const card = page.getByRole('article').filter({ hasText: /[1-9]\d* comments?/ }).first();
+  const card = page
+    .getByRole('article')
+    .filter({ hasText: /[1-9]\d* comments?/ })
+    .first();
   await card.getByText(/[1-9]\d* comments?/).click();
   await page.getByRole('textbox', { name: 'Write your comment' }).waitFor();
   const likes = page.getByRole('link', { name: 'All likes' });
@@ -27,7 +30,9 @@ export async function shoot({ page, shot }) {
   await page.getByRole('button', { name: 'Back' }).click();
 
   await page.getByRole('button', { name: 'Write something...' }).click();
-  await page.getByRole('textbox', { name: 'Write something...' }).fill('Spring displays are ready!');
+  await page
+    .getByRole('textbox', { name: 'Write something...' })
+    .fill('Spring displays are ready!');
   await shot('discussion-post-editor');
   await page.getByRole('button', { name: 'Close' }).click();
 }

@@ -38,7 +38,10 @@ export function ownAssignment(
   return { a, viewerId };
 }
 
-/** The user's open assignments of running tasks, those ending first first. */
+/**
+ * The user's open assignments of running tasks, those ending first first. An answered one stays
+ * open while the follow-up question its answer called for is unanswered.
+ */
 export function answerableAssignments(
   db: Db,
   projectId: number,
@@ -49,7 +52,10 @@ export function answerableAssignments(
   return statement(
     db,
     `SELECT a.* FROM assignments a JOIN tasks t ON t.id = a.task_id
-     WHERE a.user_id = ? AND a.project_id = ? AND a.answered = 0 AND a.skipped_at IS NULL
+     WHERE a.user_id = ? AND a.project_id = ? AND a.skipped_at IS NULL
+       AND (a.answered = 0 OR (a.follow_up_answer IS NULL AND t.follow_up_type IS NOT NULL AND (
+         CASE t.follow_up_when WHEN 'NOT_ON_GOAL' THEN a.goal_met IS 0
+           WHEN 'ON_GOAL' THEN a.goal_met IS 1 ELSE 1 END)))
        AND a.period_start <= ? AND a.period_end >= ? AND ${running.sql}
      ORDER BY a.period_end, t.position, t.id`,
   ).all(userId, projectId, today, today, ...running.params) as AssignmentRow[];

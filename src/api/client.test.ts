@@ -16,7 +16,11 @@ import { httpFetch } from './testing/httpFetch';
 
 expectConsoleMessages('log', 'Using region locale');
 // The server speaks the legacy WebSocket protocol, which the client library calls deprecated.
-expectConsoleMessages('warn', '`WebSocketLink` uses the deprecated');
+expectConsoleMessages(
+  'warn',
+  '`WebSocketLink` uses the deprecated',
+  /^(Broken|Unreachable) failed: /,
+);
 
 const mockEndpoints = { api: '', ws: '' };
 // The test servers' ports are known only once they listen.
@@ -229,7 +233,7 @@ describe('request headers', () => {
 });
 
 describe('failures on the HTTP path', () => {
-  test('a 401 for three queries in flight: three alerts, one cache clear', async () => {
+  test('a 401 for three queries in flight: one alert, one cache clear', async () => {
     setUserToken('expired');
     let clears = 0;
     const stopCounting = getClient().onClearStore(async () => {
@@ -244,16 +248,15 @@ describe('failures on the HTTP path', () => {
         }),
       ),
     );
-    await eventually(() => alertSpy.mock.calls.length === 3);
+    await eventually(() => clears === 1);
+    // The exchanges cut off by the clear still end, and add no dialog of their own.
+    await new Promise((resolve) => setTimeout(resolve, 200));
     stopCounting();
 
-    expect(alertSpy.mock.calls).toEqual(
-      [[ACCESS_DENIED], [ACCESS_DENIED], [ACCESS_DENIED]].map(([title]) => [
-        title,
-        undefined,
-        undefined,
-      ]),
-    );
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertSpy.mock.calls[0].slice(0, 2)).toEqual([ACCESS_DENIED, undefined]);
+    // Once it is dismissed, the next failure is told again.
+    (alertSpy.mock.calls[0][2] as { onPress: () => void }[])[0].onPress();
     expect(clears).toBe(1);
     expect(outcomes.every(({ status }) => status === 'rejected')).toBe(true);
     const messages = outcomes.map((outcome) => (outcome as PromiseRejectedResult).reason.message);
@@ -272,22 +275,47 @@ describe('failures on the HTTP path', () => {
   });
 
   test.each([
-    ['an HTTP error status', 'Broken'],
-    ['a dropped connection', 'Unreachable'],
+    [
+      'an HTTP error status',
+      'Broken',
+      'The service could not answer just now. Try again in a moment.',
+      'Network error: Response not successful: Received status code 500',
+    ],
+    [
+      'a dropped connection',
+      'Unreachable',
+      'No connection. Check your network and try again.',
+      /^Network error: /,
+    ],
   ])(
-    '%s: one alert with the transport message, the caller gets "Network error: …"',
-    async (_, name) => {
-      const failure = await getClient()
-        .query({ query: gql(`query ${name} { ok }`), fetchPolicy: CachePolicy.NetworkOnly })
-        .catch((error: Error) => error);
+    '%s: one alert in words of the language, the caller gets "Network error: …"',
+    async (_, name, shown, message) => {
+      const failures = await Promise.all(
+        [1, 2].map(() =>
+          getClient()
+            .query({ query: gql(`query ${name} { ok }`), fetchPolicy: CachePolicy.NetworkOnly })
+            .catch((error: Error) => error),
+        ),
+      );
+      // Two failures at once make one dialog.
       expect(alertSpy).toHaveBeenCalledTimes(1);
-      const [shown] = alertSpy.mock.calls[0] as [string];
-      expect(shown).not.toBe('');
-      if (name === 'Broken')
-        expect(shown).toBe('Response not successful: Received status code 500');
-      expect((failure as Error).message).toBe(`Network error: ${shown}`);
+      expect(alertSpy.mock.calls[0][0]).toBe(shown);
+      for (const failure of failures) expect((failure as Error).message).toMatch(message);
+      (alertSpy.mock.calls[0][2] as { onPress: () => void }[])[0].onPress();
     },
   );
+
+  test('a screen that shows its own failure gets no dialog, but the error all the same', async () => {
+    const failure = await getClient()
+      .query({
+        query: gql('query Broken { ok }'),
+        fetchPolicy: CachePolicy.NetworkOnly,
+        context: { silentFailure: true },
+      })
+      .catch((error: Error) => error);
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect((failure as Error).message).toMatch(/^Network error: /);
+  });
 });
 
 describe('cache policies and request states', () => {

@@ -9,6 +9,7 @@ import { installGraphQLErrorFormat, networkErrorLink } from './errorMessage';
 import { createFailureAlertLink, fetchFailingOnErrorStatus } from './failureAlerts';
 import { headerLink, requestHeaders } from './headers';
 import { possibleTypes } from './possibleTypes';
+import { reconnectRetryLink } from './reconnectRetry';
 import { getUserToken } from './storage';
 
 let client: ApolloClient | undefined;
@@ -50,6 +51,7 @@ export function initClient(): void {
   subscriptionClient = createSubscriptionClient();
   const http = ApolloLink.from([
     createFailureAlertLink(),
+    reconnectRetryLink,
     new HttpLink({ uri: API_URL, fetch: fetchFailingOnErrorStatus }),
   ]);
   // The WebSocket identifies the user by its connection parameters, not by request headers.

@@ -79,6 +79,13 @@ const en = {
     selectAction: 'Select action...',
     notEditable: 'Editing not allowed',
     imageLoadError: 'Unable to display content',
+    // The app's own words for a failed exchange; the technical detail goes to the log.
+    networkError: 'No connection. Check your network and try again.',
+    serverError: 'The service could not answer just now. Try again in a moment.',
+    timeoutError: 'The service did not answer in time. Check your network and try again.',
+    noAccess: 'Account has no access',
+    offline:
+      'You are offline. What you see may be out of date; saves are sent when the connection returns.',
   },
   TabTitles: {
     home: 'Home',
@@ -86,6 +93,7 @@ const en = {
     results: 'Results',
     discussion: 'Discussion',
     media: 'Media',
+    profile: 'Profile',
   },
   LoginScreen: {
     title: 'Log in to VELKO',
@@ -115,6 +123,7 @@ const en = {
       "You're not truly taking a break unless your VELKO does. VELKO will automatically turn back on after your vacation. During vacation mode you'll be able to scroll through VELKO or set yourself back anytime.",
     endVacationButton: 'Turn VELKO back on!',
     endingVacationButton: 'Turning VELKO back on...',
+    progressLabel: '{{percentage}}% of your tasks answered this week',
   },
   DiscussionScreen: {
     title: 'Discussion',
@@ -179,6 +188,7 @@ const en = {
     savingAnswer: 'Saving...',
     answerLater: 'I will not do this now',
     percentageAnswered: '{{percentage}}% of your group has answered',
+    starsLabel: 'Answered often: {{lit}} of {{total}} stars',
     followUp: {
       saveAnswer: 'Save follow-up answer',
       savingAnswer: 'Saving follow-up answer...',
@@ -343,6 +353,7 @@ const en = {
     noNotifications: 'You have no notifications.',
     unavailable: 'Content not available',
     unseen: 'Unseen',
+    unseenLabel: 'Notifications, new notifications unseen',
   },
   Assignment: {
     videoTitle: 'Please watch this before answering the task',
@@ -350,6 +361,10 @@ const en = {
     notYetAnswered: 'Not yet answered',
     answerTime: '{{ answerTime, timeSince }}',
     mediaDescription: 'Tell us something about your image',
+    replacePicture: 'Choose another picture',
+    removePicture: 'Remove picture',
+    descriptionRequired: 'A description is needed before you can submit.',
+    goal: 'Goal: {{goal}}',
   },
   UserProfile: {
     activeTasks: '{{ count }} active task',

@@ -77,6 +77,12 @@ const fi: Catalogue = {
     selectAction: 'Valitse toiminto...',
     notEditable: 'Muokkaaminen ei ole sallittua',
     imageLoadError: 'Sisältöä ei voi näyttää',
+    networkError: 'Ei yhteyttä. Tarkista verkkoyhteys ja yritä uudelleen.',
+    serverError: 'Palvelu ei pystynyt vastaamaan juuri nyt. Yritä hetken kuluttua uudelleen.',
+    timeoutError: 'Palvelu ei vastannut ajoissa. Tarkista verkkoyhteys ja yritä uudelleen.',
+    noAccess: 'Tililläsi ei ole käyttöoikeutta',
+    offline:
+      'Olet offline-tilassa. Näkemäsi tiedot voivat olla vanhentuneita; tallennukset lähetetään, kun yhteys palaa.',
   },
   TabTitles: {
     home: 'Koti',
@@ -84,6 +90,7 @@ const fi: Catalogue = {
     results: 'Tulokset',
     discussion: 'Keskustelu',
     media: 'Mediakirjasto',
+    profile: 'Profiili',
   },
   LoginScreen: {
     title: 'Kirjaudu VELKOon',
@@ -113,6 +120,7 @@ const fi: Catalogue = {
       'Tauko ei ole oikea tauko, ellei VELKOsikin ole tauolla. VELKO palaa automaattisesti päälle lomasi jälkeen. Lomatilan aikana voit selata VELKOa tai palata takaisin milloin tahansa.',
     endVacationButton: 'Palauta VELKO päälle!',
     endingVacationButton: 'Palautetaan VELKOa päälle...',
+    progressLabel: '{{percentage}} % tehtävistäsi vastattu tällä viikolla',
   },
   DiscussionScreen: {
     title: 'Keskustelu',
@@ -175,6 +183,7 @@ const fi: Catalogue = {
     savingAnswer: 'Tallennetaan...',
     answerLater: 'En tee tätä nyt',
     percentageAnswered: '{{percentage}} % ryhmästäsi on vastannut',
+    starsLabel: 'Vastattu usein: {{lit}}/{{total}} tähteä',
     followUp: {
       saveAnswer: 'Tallenna jatkokysymyksen vastaus',
       savingAnswer: 'Tallennetaan jatkokysymyksen vastausta...',
@@ -335,6 +344,7 @@ const fi: Catalogue = {
     noNotifications: 'Sinulla ei ole ilmoituksia.',
     unavailable: 'Content not available',
     unseen: 'Lukematon',
+    unseenLabel: 'Ilmoitukset, uusia lukemattomia ilmoituksia',
   },
   Assignment: {
     videoTitle: 'Katso tämä ennen kuin vastaat tehtävään',
@@ -342,6 +352,10 @@ const fi: Catalogue = {
     notYetAnswered: 'Ei vielä vastattu',
     answerTime: '{{ answerTime, timeSince }}',
     mediaDescription: 'Kerro meille jotain kuvastasi',
+    replacePicture: 'Valitse toinen kuva',
+    removePicture: 'Poista kuva',
+    descriptionRequired: 'Kuvaus tarvitaan ennen lähettämistä.',
+    goal: 'Tavoite: {{goal}}',
   },
   UserProfile: {
     activeTasks: '{{ count }} aktiivinen tehtävä',

@@ -8,6 +8,7 @@ import { formatDate, formatDateRange, formatTimeSince, formatWeekNumber } from '
 import { i18n } from './instance';
 import { languageDetector } from './languageDetector';
 import { defaultLanguage, isAvailableLanguage } from './languages';
+import { setPageLanguage } from './pageLanguage';
 
 export { cacheUserLanguage } from './languageDetector';
 
@@ -38,6 +39,7 @@ function withPluralForms(texts: Texts): ResourceKey {
 }
 
 i18n.on('languageChanged', setDateLocale);
+i18n.on('languageChanged', setPageLanguage);
 
 void i18n
   .use(languageDetector)

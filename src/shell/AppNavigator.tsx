@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { listenForEscapeBack } from '../navigation/escapeBack';
 import { trackFocusMarks } from '../navigation/focusMark';
 import { linking } from '../navigation/links';
 import {
@@ -31,6 +32,7 @@ const DOCUMENT_TITLE = { formatter: () => 'Velko' };
 export function AppNavigator() {
   const [ready, setReady] = useState(false);
   useEffect(() => trackFocusMarks(navigationRef), []);
+  useEffect(() => listenForEscapeBack(navigationRef), []);
 
   return (
     <NavigationContainer

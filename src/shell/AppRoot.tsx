@@ -5,6 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { getClient, initClient } from '../api/client';
 import { initStorage } from '../api/storage';
 import { captureInitialLink } from '../navigation/links';
+import { OfflineNotice } from '../ui/OfflineNotice';
 import { AppNavigator } from './AppNavigator';
 import { AppProviders } from './AppProviders';
 import { LoadingScreen } from './LoadingScreen';
@@ -34,6 +35,7 @@ export function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <AppProviders client={ready ? getClient() : undefined}>
+        <OfflineNotice />
         {ready ? <AppNavigator /> : <LoadingScreen title={failure ?? 'Initializing'} />}
       </AppProviders>
     </GestureHandlerRootView>

@@ -1,4 +1,5 @@
 import {
+  BottomTabBar,
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
@@ -10,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MainTabsParamList } from '../navigation/paramLists';
 import { MAIN_TABS, routeNamesOf } from '../navigation/routeTables';
+import { HiddenWhenBlurred } from '../ui/HiddenWhenBlurred';
 import { Icon, type IconName } from '../ui/Icon';
 import { CONTENT_MAX_WIDTH } from '../ui/layout';
 import { theme } from '../ui/theme';
@@ -24,13 +26,12 @@ const TAB_ICON_SIZE = 21;
 
 type TabName = keyof MainTabsParamList;
 
-// The catalogue has no tab title for the profile; its label is the route's name.
-const TABS: Record<TabName, { icon: IconName; label?: ParseKeys }> = {
+const TABS: Record<TabName, { icon: IconName; label: ParseKeys }> = {
   Home: { icon: 'home', label: 'TabTitles.home' },
   Results: { icon: 'results', label: 'TabTitles.results' },
   Discussion: { icon: 'discussion', label: 'TabTitles.discussion' },
   Media: { icon: 'media', label: 'TabTitles.media' },
-  Profile: { icon: 'profile' },
+  Profile: { icon: 'profile', label: 'TabTitles.profile' },
 };
 
 /** The five tabs of the signed-in app, icons only, centred in the content column when wide. */
@@ -40,10 +41,7 @@ export function MainNavigation() {
   const { bottom } = useSafeAreaInsets();
   const sidePadding = width > CONTENT_MAX_WIDTH ? (width - CONTENT_MAX_WIDTH) / 2 : 0;
 
-  const labelOf = (name: TabName) => {
-    const key = TABS[name].label;
-    return key ? t(key) : name;
-  };
+  const labelOf = (name: TabName) => t(TABS[name].label);
 
   const tabBarStyle = useMemo(
     () => ({
@@ -61,6 +59,12 @@ export function MainNavigation() {
   return (
     <Tabs.Navigator
       initialRouteName="Home"
+      // A landmark of its own beside each screen's main one.
+      tabBar={(props) => (
+        <HiddenWhenBlurred role="navigation">
+          <BottomTabBar {...props} />
+        </HiddenWhenBlurred>
+      )}
       screenOptions={({ route }): BottomTabNavigationOptions => ({
         headerShown: false,
         lazy: true,

@@ -42,7 +42,9 @@ export function ForgottenPasswordScreen({ navigation }: Props) {
       <SignedOutColumn
         top={
           <>
-            <Heading textAlign="center">{t('ForgottenPassword.success.title')}</Heading>
+            <Heading aria-level={1} textAlign="center">
+              {t('ForgottenPassword.success.title')}
+            </Heading>
             <Text textAlign="center">{t('ForgottenPassword.success.description')}</Text>
           </>
         }
@@ -63,7 +65,7 @@ export function ForgottenPasswordScreen({ navigation }: Props) {
       <SignedOutColumn
         top={
           <>
-            <Text size="xl" weight="500" textAlign="center">
+            <Text role="heading" aria-level={1} size="xl" weight="500" textAlign="center">
               {t('ForgottenPassword.title')}
             </Text>
             <Text textAlign="center" style={styles.description}>

@@ -12,10 +12,11 @@ import {
   View,
 } from 'react-native';
 
-import { parseError } from '../i18n/format';
+import { failureText, isTransportFailure } from '../api/failureText';
 import { LOGO, LOGO_RATIO, SIGN_IN_BACKGROUND } from '../images';
 import type { AuthStackParamList, SignInError } from '../navigation/paramLists';
 import { useAuthentication } from '../session/AuthenticationProvider';
+import { NO_ACCESS_ERROR } from '../session/ProjectProvider';
 import { alert } from '../ui/alert';
 import { BackgroundImage } from '../ui/Backgrounds';
 import { IpadWidthRestriction } from '../ui/Boxes';
@@ -47,6 +48,12 @@ function messageOf(error: SignInError | unknown): string {
   return String(error);
 }
 
+/** The reason a session ended, in the active language. */
+function signInErrorText(error: SignInError | unknown, noAccess: string): string {
+  const message = messageOf(error);
+  return message === NO_ACCESS_ERROR.message ? noAccess : failureText(message);
+}
+
 function LinkButton({ text, onPress }: { text: string; onPress: () => void }) {
   return (
     <Pressable
@@ -72,9 +79,9 @@ export function LoginScreen({ navigation, route }: Props) {
   // Shown once: the parameter is cleared as soon as the alert is up.
   useEffect(() => {
     if (!error) return;
-    alert(parseError(messageOf(error)));
+    alert(signInErrorText(error, t('common.noAccess')));
     navigation.setParams({ error: undefined });
-  }, [error, navigation]);
+  }, [error, navigation, t]);
 
   const form = useFormik<SignInValues>({
     initialValues: { username: '', password: '' },
@@ -83,7 +90,8 @@ export function LoginScreen({ navigation, route }: Props) {
       try {
         await login(username, password);
       } catch (failure) {
-        alert(parseError(messageOf(failure)));
+        // A failed exchange has been reported by the client already; say only what the server said.
+        if (!isTransportFailure(failure)) alert(failureText(failure));
         helpers.setSubmitting(false);
       }
     },
@@ -108,12 +116,14 @@ export function LoginScreen({ navigation, route }: Props) {
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         >
           <IpadWidthRestriction style={styles.content}>
-            <Image
-              source={LOGO}
-              accessibilityLabel="Velko"
-              resizeMode="contain"
-              style={styles.logo}
-            />
+            <View role="heading" aria-level={1} style={styles.logo}>
+              <Image
+                source={LOGO}
+                accessibilityLabel="Velko"
+                resizeMode="contain"
+                style={styles.fill}
+              />
+            </View>
             <UsernameInput
               placeholder={t('common.form.username')}
               value={values.username}
@@ -129,7 +139,7 @@ export function LoginScreen({ navigation, route }: Props) {
               onChangeText={form.handleChange('password')}
               onBlur={form.handleBlur('password')}
               secureTextEntry
-              autoComplete="password"
+              autoComplete="current-password"
               textContentType="password"
               returnKeyType="done"
               onSubmitEditing={onPasswordDone}

@@ -21,13 +21,13 @@ async function finish(user: string) {
     projectId: storeId,
     backend,
   });
-  return screen.findByLabelText(/^\d\/5$/);
+  return screen.findByLabelText(/^Answered often: \d of 5 stars$/);
 }
 
 it('shows every time answered with five stars', async () => {
   const stars = await finish('olli');
   expect(screen.getByText('You have answered this task every time')).toBeOnTheScreen();
-  expect(stars).toHaveAccessibleName('5/5');
+  expect(stars).toHaveAccessibleName('Answered often: 5 of 5 stars');
   expect(screen.getByLabelText('Done')).toBeOnTheScreen();
 });
 

@@ -36,7 +36,7 @@ function Verdict({ goalMet }: { goalMet: boolean | null }) {
         size={85}
         color={goalMet === true ? theme.colors.primary : theme.colors.danger}
       />
-      <Text weight="600" style={styles.verdictText}>
+      <Text role="heading" aria-level={1} weight="600" style={styles.verdictText}>
         {goalMet === true ? t('common.great') : t('common.betterLuck')}
       </Text>
     </View>
@@ -58,15 +58,36 @@ function TimesAnswered({ statistics }: { statistics: UserTaskCompletionStatistic
   );
 }
 
-function Finished({ assignment }: { assignment: FinishedAssignment }) {
+/** Closes the whole flow; drawn at the top left, over the content. */
+function DoneButton({ onPress }: { onPress: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={t('common.done')}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.done}
+    >
+      {/* The brand green is too light for small text on white. */}
+      <Text weight="600" color="textAndBackground">
+        {t('common.done')}
+      </Text>
+    </Pressable>
+  );
+}
+
+function Finished({ assignment, close }: { assignment: FinishedAssignment; close: () => void }) {
   const { t } = useTranslation();
   const others = assignment.otherUserActivities ?? [];
   return (
     // Without a flex basis of its own the scroll view takes its content's height on the web.
     <ScrollView style={styles.fill}>
+      <Verdict goalMet={assignment.goalMet} />
+      {/* Right after the title that takes the focus, so it is the first Tab stop. */}
+      <DoneButton onPress={close} />
       <IpadWidthRestriction>
         <Padding>
-          <Verdict goalMet={assignment.goalMet} />
           <View style={styles.card}>
             <AssignmentMeta assignment={assignment} />
             <AssignmentAnswerWithFollowUp assignment={assignment} />
@@ -97,7 +118,6 @@ function Finished({ assignment }: { assignment: FinishedAssignment }) {
 
 /** After answering or skipping: whether the goal was met, the answer, and what others said. */
 export function AssignmentFinishScreen({ route, navigation }: Props) {
-  const { t } = useTranslation();
   const { id } = route.params;
   const didReset = route.params.didReset === true;
   const projectId = useCurrentProjectId();
@@ -132,24 +152,14 @@ export function AssignmentFinishScreen({ route, navigation }: Props) {
   } else if (error || !assignment) {
     content = <AssignmentPending loading={false} error={error} />;
   } else {
-    content = <Finished assignment={assignment} />;
+    content = <Finished assignment={assignment} close={close} />;
   }
 
   return (
     <Screen lightBackground unsafe>
       <StatusBar hidden />
       {content}
-      <Pressable
-        role="button"
-        accessibilityLabel={t('common.done')}
-        hitSlop={8}
-        onPress={close}
-        style={styles.done}
-      >
-        <Text weight="600" color="primary">
-          {t('common.done')}
-        </Text>
-      </Pressable>
+      {assignment && !loading && !error ? null : <DoneButton onPress={close} />}
     </Screen>
   );
 }
@@ -157,7 +167,11 @@ export function AssignmentFinishScreen({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   done: { position: 'absolute', top: 16, left: 16, zIndex: 1 },
-  verdict: { alignItems: 'center', marginTop: 76, marginBottom: 70 },
+  verdict: {
+    alignItems: 'center',
+    marginTop: theme.gutterWidth + 76,
+    marginBottom: 70 - theme.gutterWidth,
+  },
   verdictText: { marginTop: theme.padding.xs },
   card: {
     backgroundColor: theme.colors.white,

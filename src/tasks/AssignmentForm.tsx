@@ -5,8 +5,8 @@ import { type RefObject, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { failureText } from '../api/failureText';
 import { AssignmentAnswer } from '../assignment/AssignmentAnswer';
-import { parseError } from '../i18n/format';
 import { useCurrentProjectId } from '../session/ProjectProvider';
 import { BorderCard } from '../ui/BorderCard';
 import { ErrorMessage } from '../ui/ErrorMessage';
@@ -16,7 +16,7 @@ import {
   type AnswerFormValues,
   AssignmentHandlers,
   type AssignmentHandlersValue,
-  HOME_PAGE_QUERIES,
+  SAVE_OPTIONS,
 } from './AssignmentHandlers';
 import { type AssignmentResult, SkipAssignment } from './AssignmentScreen.graphql';
 import { AssignmentType } from './AssignmentType';
@@ -29,10 +29,6 @@ type LoadedAssignment = NonNullable<AssignmentResult['assignment']>;
 export type ScrollIntoView = (block: RefObject<View | null>) => void;
 
 type Props = { assignment: LoadedAssignment; scrollIntoView: ScrollIntoView };
-
-function messageOf(error: unknown): string {
-  return parseError(error instanceof Error ? error.message : String(error));
-}
 
 function SubmitControl({ form }: { form: FormikProps<AnswerFormValues> }) {
   const { t } = useTranslation();
@@ -89,7 +85,7 @@ function FormBody({ assignment, scrollIntoView, form, handlers, onSkip }: BodyPr
       <ErrorMessage name="answer" />
       {!followUp && error ? (
         <Text textAlign="center" color="danger" weight="600" role="alert">
-          {messageOf(error)}
+          {failureText(error)}
         </Text>
       ) : null}
       {followUp ? (
@@ -104,13 +100,13 @@ function FormBody({ assignment, scrollIntoView, form, handlers, onSkip }: BodyPr
               />
             </View>
             <ErrorMessage name="followUp.answer" />
-            {error ? <ErrorText>{messageOf(error)}</ErrorText> : null}
+            {error ? <ErrorText>{failureText(error)}</ErrorText> : null}
             {showSubmit(form.values) ? <SubmitControl form={form} /> : null}
           </BorderCard>
         </View>
       ) : null}
       {!followUp && showSubmit(form.values) ? <SubmitControl form={form} /> : null}
-      {showSkip(form.values) ? (
+      {showSkip() ? (
         <Pressable
           role="button"
           accessibilityLabel={t('AssignmentScreen.answerLater')}
@@ -130,7 +126,7 @@ function FormBody({ assignment, scrollIntoView, form, handlers, onSkip }: BodyPr
 export function AssignmentForm({ assignment, scrollIntoView }: Props) {
   const navigation = useNavigation();
   const projectId = useCurrentProjectId();
-  const [skipAssignment] = useMutation(SkipAssignment, { refetchQueries: HOME_PAGE_QUERIES });
+  const [skipAssignment] = useMutation(SkipAssignment, SAVE_OPTIONS);
   const { id } = assignment;
   const openFinish = () => navigation.navigate('AssignmentFinish', { id });
 

@@ -3,6 +3,7 @@ import type { FormikErrors } from 'formik';
 import { type ReactNode, useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import type { FailureContext } from '../api/failureAlerts';
 import {
   type AssignmentRecord,
   QUESTION_TYPE,
@@ -21,6 +22,12 @@ import { isPickedFile } from './inputs/pickedFile';
 
 /** Sent again after every save and skip, so the home screen drops the task. */
 export const HOME_PAGE_QUERIES = ['HomePageAssignments'];
+
+/** A save's failure shows on the form, under the answer, rather than in a dialog as well. */
+export const SAVE_OPTIONS = {
+  refetchQueries: HOME_PAGE_QUERIES,
+  context: { silentFailure: true } satisfies FailureContext,
+};
 
 /** What an input leaves in its field: text, number, yes/no, option id or picked picture. */
 export type AnswerValue = string | number | boolean | PickedFile | null | undefined;
@@ -119,15 +126,20 @@ export type AssignmentHandlersValue = {
   followUp: QuestionRecord | null;
   setFollowUp: (followUp: QuestionRecord | null) => void;
   showSubmit: (values: AnswerFormValues) => boolean;
-  showSkip: (values: AnswerFormValues) => boolean;
+  showSkip: () => boolean;
 };
 
 function useAssignmentHandlers(assignment: AssignmentRecord): AssignmentHandlersValue {
   const { t } = useTranslation();
   const projectId = useCurrentProjectId();
-  const [followUp, setFollowUp] = useState<QuestionRecord | null>(null);
-  const [answerAssignment] = useMutation(AnswerAssignment, { refetchQueries: HOME_PAGE_QUERIES });
-  const [answerFollowUp] = useMutation(AnswerFollowUp, { refetchQueries: HOME_PAGE_QUERIES });
+  // An answer saved earlier whose follow-up is still unanswered opens at the follow-up.
+  const [followUp, setFollowUp] = useState<QuestionRecord | null>(() =>
+    assignment.answer && assignment.followUp && !assignment.followUp.answer
+      ? assignment.followUp
+      : null,
+  );
+  const [answerAssignment] = useMutation(AnswerAssignment, SAVE_OPTIONS);
+  const [answerFollowUp] = useMutation(AnswerFollowUp, SAVE_OPTIONS);
   const running = useRef<Promise<SubmitResult> | null>(null);
   const { id, questionType, allowSkip } = assignment;
   const isMedia = questionType === QUESTION_TYPE.MEDIA_QUESTION;
@@ -176,11 +188,8 @@ function useAssignmentHandlers(assignment: AssignmentRecord): AssignmentHandlers
     [isMedia],
   );
 
-  const showSkip = useCallback(
-    (values: AnswerFormValues) =>
-      allowSkip && (isMedia ? !isPickedFile(values.answer) : followUp === null),
-    [allowSkip, isMedia, followUp],
-  );
+  // Skipping stays offered after a picture is picked: picking one is no promise to send it.
+  const showSkip = useCallback(() => allowSkip && followUp === null, [allowSkip, followUp]);
 
   return { initialValues, validate, handleSubmit, followUp, setFollowUp, showSubmit, showSkip };
 }

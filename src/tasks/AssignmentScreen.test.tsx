@@ -115,7 +115,7 @@ it('offers no skip when the task allows none', async () => {
   expect(screen.queryByText('I will not do this now')).toBeNull();
 });
 
-it('offers the skip until a picture is picked, and Submit once it has a description', async () => {
+it('keeps the skip once a picture is picked, and offers Submit once it has a description', async () => {
   jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
     canceled: false,
     assets: [
@@ -134,9 +134,10 @@ it('offers the skip until a picture is picked, and Submit once it has a descript
 
   press('Select from gallery');
   const description = await screen.findByLabelText('Tell us something about your image');
-  expect(screen.queryByText('I will not do this now')).toBeNull();
+  expect(screen.getByText('I will not do this now')).toBeOnTheScreen();
   await waitFor(() => expect(screen.getByLabelText('Submit')).toBeDisabled());
-  // The missing description keeps Submit disabled without a message of its own.
+  // The missing description keeps Submit disabled, and says so before any attempt.
+  expect(screen.getByText('A description is needed before you can submit.')).toBeOnTheScreen();
   expect(screen.queryByText('Required')).toBeNull();
 
   fireEvent.changeText(description, 'Spring colours');

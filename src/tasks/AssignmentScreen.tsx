@@ -11,7 +11,7 @@ import { useCurrentProjectId } from '../session/ProjectProvider';
 import { IpadWidthRestriction, Padding } from '../ui/Boxes';
 import { Close } from '../ui/Close';
 import { Layout } from '../ui/Layout';
-import { ASSIGNMENT_IMAGE_RATIO } from '../ui/layout';
+import { ASSIGNMENT_IMAGE_RATIO, CONTENT_MAX_WIDTH } from '../ui/layout';
 import { Screen } from '../ui/Screen';
 import { ServerImage } from '../ui/ServerImage';
 import { Text } from '../ui/Text';
@@ -27,9 +27,11 @@ type Props = StackScreenProps<AssignmentStackParamList, 'Assignment'>;
 // Both platforms' scroll views have it; the published typings of the class lag behind.
 type InnerViewOwner = { getInnerViewRef(): View | null };
 
+// Kept within the content column, so on a wide window the question still shows on the first
+// screen under the picture.
 function TaskPicture({ imageKey }: { imageKey: string }) {
   return (
-    <Layout ratio={ASSIGNMENT_IMAGE_RATIO}>
+    <Layout ratio={ASSIGNMENT_IMAGE_RATIO} style={styles.picture}>
       {({ width, height }) => (
         <ServerImage image={imageKey} crop={{ width, height }}>
           {({ uri }) => <WebImage source={{ uri }} style={{ width, height }} />}
@@ -85,7 +87,9 @@ export function AssignmentScreen({ route, navigation }: Props) {
               {assignment.consolidatingQuestion ? (
                 <ConsolidatingQuestion question={assignment.consolidatingQuestion} />
               ) : null}
-              <Text weight="500">{assignment.title}</Text>
+              <Text role="heading" aria-level={1} weight="500">
+                {assignment.title}
+              </Text>
               <AssignmentForm assignment={assignment} scrollIntoView={scrollIntoView} />
               <GroupAnswers id={id} />
             </Padding>
@@ -106,6 +110,7 @@ export function AssignmentScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  picture: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   close: { position: 'absolute', top: 16, left: 16 },
   // Below the floating Close button when no picture is there to hold it.
   clearOfClose: { marginTop: 16 + 28 },

@@ -1,4 +1,5 @@
 import { FontAwesome } from '@expo/vector-icons';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { theme } from '../ui/theme';
@@ -11,11 +12,12 @@ export function litStars(rate: number | null | undefined): number {
 }
 
 export function CompletionStars({ rate }: { rate: number | null | undefined }) {
+  const { t } = useTranslation();
   const lit = litStars(rate);
   return (
     <View
       role="img"
-      accessibilityLabel={`${lit}/${STARS.length}`}
+      accessibilityLabel={t('AssignmentScreen.starsLabel', { lit, total: STARS.length })}
       style={styles.row}
       testID="completion-stars"
     >

@@ -15,13 +15,10 @@ type Props = { highlights: { weekNumber: number; dateRange: string }; onPress: (
 export function HighlightsCard({ highlights, onPress }: Props) {
   const { t } = useTranslation();
   const title = t('HomeScreen.highlightsTitle', { weekNumber: highlights.weekNumber });
+  const description = t('HomeScreen.highlightsDescription', { dateRange: highlights.dateRange });
   return (
-    <Pressable
-      role="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={({ pressed }) => pressed && styles.pressed}
-    >
+    // Named by the words drawn on it, so speech control finds it by them.
+    <Pressable role="button" onPress={onPress} style={({ pressed }) => pressed && styles.pressed}>
       <HomeCard>
         <View style={styles.header}>
           <View style={styles.disc}>
@@ -32,10 +29,12 @@ export function HighlightsCard({ highlights, onPress }: Props) {
               {title}
             </Text>
             <Text weight="500" size="sm" note>
-              {t('HomeScreen.highlightsDescription', { dateRange: highlights.dateRange })}
+              {description}
             </Text>
           </View>
-          <FontAwesome5 name="chevron-right" size={15} color={theme.colors.primary} />
+          <View aria-hidden>
+            <FontAwesome5 name="chevron-right" size={15} color={theme.colors.primary} />
+          </View>
         </View>
       </HomeCard>
     </Pressable>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, RefreshControl } from 'react-native';
+import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { projectIdOf, sharedTestBackend, skipOpenAssignments } from '../test/backend';
@@ -87,7 +87,7 @@ it('keeps the vacation and says why when ending it fails', async () => {
   refused.mockRestore();
 });
 
-it('ends a vacation after confirmation, and the tasks come back with a refresh', async () => {
+it('ends a vacation after confirmation, and the tasks come back at once', async () => {
   const notices = jest.spyOn(Toast, 'show');
   await showHome('ville');
   expect(await screen.findByText("You're on vacation mode!")).toBeOnTheScreen();
@@ -101,9 +101,7 @@ it('ends a vacation after confirmation, and the tasks come back with a refresh',
 
   await waitFor(() => expect(screen.queryByText("You're on vacation mode!")).toBeNull());
   expect(notices).toHaveBeenCalledWith(expect.objectContaining({ text1: 'VELKO turned back on!' }));
-  // Ending the vacation does not fetch the tasks again; pulling to refresh does.
-  expect(screen.queryByText('My tasks')).toBeNull();
-  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  // The tasks handed out at the end of the vacation are fetched without a pull to refresh.
   expect(await screen.findByText('My tasks')).toBeOnTheScreen();
   notices.mockRestore();
 });

@@ -20,10 +20,12 @@ export function VideoPrompt({ video, title }: Props) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const label = t('Assignment.videoTitle');
+  const duration = formatDuration(video.duration ?? 0);
   return (
     <Pressable
       role="button"
-      accessibilityLabel={label}
+      // Read as it is drawn, so speech control finds it by the words on it.
+      accessibilityLabel={`${label} ${duration}`}
       onPress={() => navigation.navigate('ServerVideo', { key: getVideoFileKey(video), title })}
       style={({ pressed }) => [styles.frame, pressed && styles.pressed]}
     >
@@ -40,7 +42,7 @@ export function VideoPrompt({ video, title }: Props) {
           <Row alignItems="center">
             <MaterialIcons name="play-circle-filled" size={16} color={theme.colors.gray} />
             <Text size={14} weight="600" style={styles.duration}>
-              {formatDuration(video.duration ?? 0)}
+              {duration}
             </Text>
           </Row>
         </View>

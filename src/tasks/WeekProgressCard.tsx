@@ -44,7 +44,13 @@ export function WeekProgressCard<A extends { id: string }>({
           <Heading textAlign="center">{t('HomeScreen.weekProgressTitle')}</Heading>
         </View>
       )}
-      <View style={styles.ring}>
+      <View
+        role="img"
+        accessibilityLabel={t('HomeScreen.progressLabel', {
+          percentage: toPercentage(statistics?.rates?.answered),
+        })}
+        style={styles.ring}
+      >
         <ProgressCircle statistics={statistics}>
           <Text weight={theme.fontWeights.semibold}>
             <Text size="progressChart" weight={theme.fontWeights.semibold}>

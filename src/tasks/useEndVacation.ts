@@ -10,7 +10,10 @@ import { showNotice } from '../ui/notice';
 /** Ends the running vacation once the user confirms; the account update removes it everywhere. */
 export function useEndVacation() {
   const { t } = useTranslation();
-  const [removeVacationMode] = useMutation(RemoveVacationMode);
+  // The tasks held back during the vacation are handed out now: Home asks for them again.
+  const [removeVacationMode] = useMutation(RemoveVacationMode, {
+    refetchQueries: ['HomePageAssignments'],
+  });
   const [ending, setEnding] = useState(false);
 
   const end = async () => {

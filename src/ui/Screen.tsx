@@ -1,18 +1,24 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useScreenAccessibility } from './screenAccessibility';
 import { theme } from './theme';
 
 type ScreenProps = { lightBackground?: boolean; unsafe?: boolean; children?: ReactNode };
 
-/** The outer frame of every screen: status bar style, background and safe-area insets. */
+/**
+ * The outer frame of every screen: status bar style, background and safe-area insets. It is the
+ * screen's main landmark, whose level-one heading is the screen's title.
+ */
 export function Screen({ lightBackground, unsafe, children }: ScreenProps) {
   const insets = useSafeAreaInsets();
+  const root = useRef<View>(null);
+  useScreenAccessibility(root);
   const background = lightBackground ? styles.light : styles.dark;
   return (
-    <View style={[styles.fill, background]}>
+    <View ref={root} role="main" style={[styles.fill, background]}>
       <StatusBar
         style={lightBackground ? 'dark' : 'light'}
         animated

@@ -95,7 +95,14 @@ export function ScreenHeader({ onClose, modal, title, user, action, style }: Scr
           {user ? (
             <HeaderUser user={user} />
           ) : title ? (
-            <Text role="heading" weight="500" color="black" textAlign="center" numberOfLines={1}>
+            <Text
+              role="heading"
+              aria-level={1}
+              weight="500"
+              color="black"
+              textAlign="center"
+              numberOfLines={1}
+            >
               {title}
             </Text>
           ) : null}

@@ -79,11 +79,12 @@ export function H1({ children, color }: HeadingLevelProps) {
   );
 }
 
+/** Drawn as the third heading level; read as the second, a section under the screen's title. */
 export function H3({ children, color }: HeadingLevelProps) {
   return (
     <NativeText
       role="heading"
-      aria-level={3}
+      aria-level={2}
       style={[styles.heading, styles.h3, { color: colorOf(color) ?? theme.colors.black }]}
     >
       {children}
@@ -105,9 +106,12 @@ export function Heading({ style, ...rest }: TextProps) {
   );
 }
 
-export function ErrorText({ children }: { children?: ReactNode }) {
+export function ErrorText({
+  children,
+  ...announce
+}: Pick<TextProps, 'children' | 'nativeID' | 'role'>) {
   return (
-    <Text color="danger" textAlign="center" weight="500" style={styles.error}>
+    <Text {...announce} color="danger" textAlign="center" weight="500" style={styles.error}>
       {children}
     </Text>
   );

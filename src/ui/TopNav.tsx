@@ -18,7 +18,11 @@ export function TopNav() {
   return (
     <Pressable
       role="button"
-      accessibilityLabel={t('NotificationsScreen.title')}
+      accessibilityLabel={
+        hasUnseenNotifications
+          ? t('NotificationsScreen.unseenLabel')
+          : t('NotificationsScreen.title')
+      }
       hitSlop={10}
       onPress={() => navigation.navigate('Notifications')}
       style={({ pressed }) => [styles.bell, pressed && styles.pressed]}

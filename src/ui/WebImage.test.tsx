@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, Text } from 'react-native';
 
 import { renderKitScreen } from '../test/render';
 import { WebImage } from './WebImage';
@@ -41,6 +42,29 @@ describe('WebImage', () => {
     expect(screen.queryByRole('button', { name: 'Answer picture' })).toBeNull();
     fireEvent.press(errorBox);
     expect(screen.queryByText(/^ServerImage/)).toBeNull();
+  });
+
+  it('starts over with a new address after a failed one', async () => {
+    function Switching() {
+      const [uri, setUri] = useState('https://images.example/missing.jpg');
+      return (
+        <>
+          <Pressable role="button" onPress={() => setUri('https://images.example/answer.jpg')}>
+            <Text>Next</Text>
+          </Pressable>
+          <WebImage image={picture} source={{ uri }} style={{ width: 300, height: 225 }} />
+        </>
+      );
+    }
+    await renderKitScreen(Switching);
+    act(() => {
+      fireEvent(pictureImage(), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    });
+    expect(screen.getByText('Unable to display content')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Next'));
+    expect(screen.queryByText('Unable to display content')).toBeNull();
+    expect(pictureImage().props.source).toEqual({ uri: 'https://images.example/answer.jpg' });
   });
 
   it('without an address shows the error box at once', async () => {

@@ -61,10 +61,14 @@ export function WebImage({
   ...imageProps
 }: WebImageProps) {
   const navigation = useNavigation();
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const { box, picture } = splitStyle(style);
   const uri = source.uri;
+  // The loading and failure belong to one address: a new address starts over.
+  const [shown, setShown] = useState({ uri, loading: true, failed: false });
+  if (shown.uri !== uri) setShown({ uri, loading: true, failed: false });
+  const { loading, failed } = shown.uri === uri ? shown : { loading: true, failed: false };
+  const setLoading = (value: boolean) => setShown((state) => ({ ...state, loading: value }));
+  const setFailed = (value: boolean) => setShown((state) => ({ ...state, failed: value }));
+  const { box, picture } = splitStyle(style);
 
   if (!uri || failed) return <ImageError style={box} />;
 

@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'react';
+import { type RefObject, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { AlertButton } from './alertButton';
 import { FONT_FAMILY } from './Text';
@@ -51,22 +51,74 @@ function escapeButton(buttons: AlertButton[]): AlertButton | undefined {
   );
 }
 
+function elementOf(ref: RefObject<View | null>): HTMLElement | null {
+  const node = ref.current as unknown;
+  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
+}
+
+/**
+ * While a dialog is up, the page behind it is inert and hidden from assistive technology, the
+ * focus is inside the dialog, and Escape answers with the cancelling button; afterwards the focus
+ * returns where it was.
+ */
+function useModalFocus(
+  overlay: RefObject<View | null>,
+  shownId: number | undefined,
+  onEscape: () => void,
+) {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+
+  useEffect(() => {
+    const root = elementOf(overlay);
+    if (shownId === undefined || !root) return undefined;
+    const before = document.activeElement as HTMLElement | null;
+    const behind = Array.from(root.parentElement?.children ?? []).filter(
+      (element): element is HTMLElement => element !== root && element instanceof HTMLElement,
+    );
+    const wasInert = behind.map((element) => element.inert);
+    behind.forEach((element) => {
+      element.inert = true;
+    });
+    root.querySelector<HTMLElement>('[role="button"]')?.focus();
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      event.stopPropagation();
+      escape.current();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown, true);
+      behind.forEach((element, index) => {
+        element.inert = wasInert[index];
+      });
+      if (before?.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [overlay, shownId]);
+}
+
 export function AlertHost() {
   const { t } = useTranslation();
   const shown = useSyncExternalStore(subscribe, currentAlert, currentAlert);
+  const overlay = useRef<View>(null);
+  useModalFocus(overlay, shown?.id, () => {
+    if (!shown) return;
+    // An alert without buttons of its own has the one OK button.
+    const button = shown.buttons ? escapeButton(shown.buttons) : { text: '' };
+    if (button) respond(shown.id, button);
+  });
   if (!shown) return null;
 
   const buttons = shown.buttons ?? [{ text: t('common.ok', { defaultValue: 'OK' }) }];
   const titleId = `alert-title-${shown.id}`;
   const messageId = `alert-message-${shown.id}`;
   const stacked = buttons.length > 2;
-  const onEscape = () => {
-    const button = escapeButton(buttons);
-    if (button) respond(shown.id, button);
-  };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onEscape}>
+    <View ref={overlay} style={styles.overlay}>
       <View style={styles.backdrop}>
         <View
           key={shown.id}
@@ -107,11 +159,15 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </View>
   );
 }
 
+// The browser's own fixed positioning keeps the dialog over the page however it scrolls.
+const FIXED = { position: 'fixed' } as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
+  overlay: { ...FIXED, top: 0, right: 0, bottom: 0, left: 0, zIndex: 1000 },
   backdrop: {
     flex: 1,
     alignItems: 'center',
@@ -154,7 +210,8 @@ const styles = StyleSheet.create({
     fontFamily: FONT_FAMILY,
     fontSize: theme.fontSize,
     fontWeight: theme.fontWeights.semibold,
-    color: theme.colors.primary,
+    // The brand green is too light for text on white.
+    color: theme.colors.textAndBackground,
   },
   cancelText: { color: theme.colors.gray },
   destructiveText: { color: theme.colors.danger },

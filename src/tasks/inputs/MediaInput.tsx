@@ -5,7 +5,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { launchCamera, launchImageLibrary } from '../../api/picker';
 import type { PickedFile } from '../../api/upload';
+import { Row } from '../../ui/Boxes';
 import { Layout } from '../../ui/Layout';
+import { PressableText } from '../../ui/PressableText';
 import { Text } from '../../ui/Text';
 import { theme } from '../../ui/theme';
 import { isPickedFile } from './pickedFile';
@@ -72,7 +74,9 @@ function Preview({ picture }: { picture: PickedFile }) {
 export function MediaInput({ name, onFocus }: AnswerInputProps) {
   const { t } = useTranslation();
   const [{ value }, , { setValue }] = useField<PickedFile | string | null | undefined>(name);
-  const { isSubmitting, setSubmitting, setStatus } = useFormikContext();
+  const { isSubmitting, setSubmitting, setStatus, values } =
+    useFormikContext<Record<string, unknown>>();
+  const description = values[MEDIA_DESCRIPTION];
 
   const pickWith = async (launch: () => Promise<PickedFile | null>) => {
     setStatus({ error: undefined } satisfies AnswerFormStatus);
@@ -89,16 +93,39 @@ export function MediaInput({ name, onFocus }: AnswerInputProps) {
   };
 
   if (isPickedFile(value)) {
+    const describing = name === QUESTION_FIELD;
     return (
       <View>
-        <Preview picture={value} />
-        {name === QUESTION_FIELD && (
-          <TextInput
-            name={MEDIA_DESCRIPTION}
-            placeholder={t('Assignment.mediaDescription')}
-            onFocus={onFocus}
+        {/* A new picture gets a box of its own shape: the box keeps its first measured height. */}
+        <Preview key={value.uri} picture={value} />
+        <Row justifyContent="space-between" style={styles.pictureActions}>
+          <PressableText
+            text={t('Assignment.replacePicture')}
+            textColor="textAndBackground"
+            disabled={isSubmitting}
+            onPress={() => pickWith(launchImageLibrary)}
           />
-        )}
+          <PressableText
+            text={t('Assignment.removePicture')}
+            textColor="textAndBackground"
+            disabled={isSubmitting}
+            onPress={() => void setValue('')}
+          />
+        </Row>
+        {describing ? (
+          <>
+            <TextInput
+              name={MEDIA_DESCRIPTION}
+              placeholder={t('Assignment.mediaDescription')}
+              onFocus={onFocus}
+            />
+            {description ? null : (
+              <Text size="sm" note textAlign="center" style={styles.hint}>
+                {t('Assignment.descriptionRequired')}
+              </Text>
+            )}
+          </>
+        ) : null}
       </View>
     );
   }
@@ -142,4 +169,6 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.6 },
   gap: { height: 5 },
   preview: { backgroundColor: theme.colors.gray, marginBottom: 12 },
+  pictureActions: { marginBottom: 12 },
+  hint: { marginTop: 5 },
 });

@@ -1,4 +1,5 @@
 import { useField } from 'formik';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { isNumericOnGoal, roundToPrecision } from '../../assignment/numericValue';
@@ -22,6 +23,7 @@ function sliderBounds({ min, max, sliderStops, unitPrecision }: Question) {
 }
 
 export function NumericInput({ name, assignment }: AnswerInputProps) {
+  const { t } = useTranslation();
   const [{ value }, , { setValue }] = useField<number | null | undefined>(name);
   const { low, high, step } = sliderBounds(assignment);
   // Until the user moves it the slider stands at the minimum, yet the answer stays missing.
@@ -41,6 +43,7 @@ export function NumericInput({ name, assignment }: AnswerInputProps) {
         maximumTrackTintColor={theme.colors.border}
         accessibilityLabel={assignment.title}
         valueText={`${shown}${unit}`}
+        chosen={typeof value === 'number'}
       />
       <Row justifyContent="space-between" alignItems="center" style={styles.labels}>
         <Text size="sm" weight="500" color="grayDark">
@@ -49,10 +52,15 @@ export function NumericInput({ name, assignment }: AnswerInputProps) {
         <Text size="sm" weight="500" color="black">
           {shown}
         </Text>
-        <Text size="sm" weight="500" color="primary">
+        <Text size="sm" weight="500" color="textAndBackground">
           {high}
         </Text>
       </Row>
+      {typeof assignment.goal === 'number' ? (
+        <Text size="sm" weight="500" note textAlign="center">
+          {t('Assignment.goal', { goal: `${assignment.goal}${unit}` })}
+        </Text>
+      ) : null}
     </View>
   );
 }

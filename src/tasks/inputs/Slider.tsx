@@ -27,6 +27,8 @@ type SliderProps = {
   accessibilityLabel: string;
   /** The value as the user reads it, for assistive technology. */
   valueText?: string;
+  /** False while no value is chosen: then any move, even to the value shown, chooses it. */
+  chosen?: boolean;
 };
 
 type KeyEvent = { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void };
@@ -62,6 +64,7 @@ export function Slider({
   maximumTrackTintColor,
   accessibilityLabel,
   valueText,
+  chosen = true,
 }: SliderProps) {
   const [width, setWidth] = useState(0);
   const grant = useRef({ locationX: 0, pageX: 0 });
@@ -72,7 +75,7 @@ export function Slider({
 
   const moveTo = (next: number) => {
     const snapped = snapToStep(next, min, max, step);
-    if (snapped !== value) onValueChange(snapped);
+    if (snapped !== value || !chosen) onValueChange(snapped);
   };
 
   const valueAt = (x: number) =>

@@ -2,6 +2,7 @@ import { useField } from 'formik';
 import { StyleSheet, TextInput as NativeTextInput } from 'react-native';
 
 import type { Question } from '../../assignment/question';
+import { useFieldErrorId } from '../../ui/ErrorMessage';
 import { FONT_FAMILY } from '../../ui/Text';
 import { theme } from '../../ui/theme';
 
@@ -15,10 +16,12 @@ type TextInputProps = {
 /** A four-line text box for open answers and picture descriptions. */
 export function TextInput({ name, assignment, placeholder, onFocus }: TextInputProps) {
   const [{ value }, , { setValue }] = useField<string | null | undefined>(name);
+  const errorId = useFieldErrorId(name);
   return (
     <NativeTextInput
       multiline
       accessibilityLabel={placeholder || assignment?.title}
+      aria-describedby={errorId}
       placeholder={placeholder}
       placeholderTextColor={theme.colors.gray}
       value={value ?? ''}

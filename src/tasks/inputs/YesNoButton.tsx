@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { YesNoIcon } from '../../assignment/YesNoIcon';
+import { useRadioOption } from '../../ui/RadioGroup';
 import { Text } from '../../ui/Text';
 import { theme } from '../../ui/theme';
 
@@ -9,13 +10,17 @@ type YesNoButtonProps = {
   selected: boolean;
   /** Whether choosing this button meets the goal. */
   state?: boolean;
+  /** Its place in the surrounding radio group. */
+  index: number;
   onPress: () => void;
 };
 
 /** One choice of a yes/no or vote question. */
-export function YesNoButton({ label, selected, state = true, onPress }: YesNoButtonProps) {
+export function YesNoButton({ label, selected, state = true, index, onPress }: YesNoButtonProps) {
+  const option = useRadioOption(index);
   return (
     <Pressable
+      {...option}
       role="radio"
       aria-checked={selected}
       accessibilityState={{ checked: selected }}
@@ -28,7 +33,8 @@ export function YesNoButton({ label, selected, state = true, onPress }: YesNoBut
       ]}
     >
       <YesNoIcon selected={selected} state={state} />
-      <Text size="sm" weight="600" color={selected ? 'black' : 'primary'}>
+      {/* The brand green is too light for small text on white; the ring beside it carries it. */}
+      <Text size="sm" weight="600" color={selected ? 'black' : 'textAndBackground'}>
         {label}
       </Text>
     </Pressable>

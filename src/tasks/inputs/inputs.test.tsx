@@ -121,6 +121,30 @@ describe('NumericInput', () => {
     expect(screen.getAllByText('2')).toHaveLength(2);
   });
 
+  it.each([
+    ['Home', () => fireEvent(slider(), 'keyDown', { key: 'Home', preventDefault: jest.fn() })],
+    [
+      'ArrowLeft',
+      () => fireEvent(slider(), 'keyDown', { key: 'ArrowLeft', preventDefault: jest.fn() }),
+    ],
+    [
+      'a press at the left end',
+      () => fireEvent(slider(), 'responderGrant', { nativeEvent: { locationX: 0, pageX: 50 } }),
+    ],
+  ])('an untouched slider takes its minimum with %s', async (_, move) => {
+    const { values } = renderInput(numeric({ min: 2 }), { answer: null });
+    fireEvent(slider(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 220, height: 40 } },
+    });
+    move();
+    await waitFor(() => expect(values().answer).toBe(2));
+  });
+
+  it('shows the goal with its unit', () => {
+    renderInput(numeric(), { answer: null });
+    expect(screen.getByText('Goal: 7 kg')).toBeOnTheScreen();
+  });
+
   it('moves by the keyboard in steps, within the bounds', async () => {
     const { values } = renderInput(numeric(), { answer: null });
     const press = (key: string) =>
