@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ClippingRectangle } from '../api/fragments/user';
+import type { PickedFile } from '../api/uploadCore';
 import type { LanguageReturnRoute } from './languageReturn';
 
 export type ResetScroll = (animated: boolean) => void;
@@ -47,13 +49,14 @@ export type AppStackParamList = {
   CurrentUserHistoryWeek: { dateRange: string } & Record<string, unknown>;
   TaskResults: { id: string; dateRange: string } & Record<string, unknown>;
   PreviousTasksScreen: undefined;
-  ImageCropper: ScreenParams;
+  /** `onCrop` stores the chosen square; the route has no path, so no link can reach it. */
+  ImageCropper: { image: PickedFile; onCrop: (rectangle: ClippingRectangle) => Promise<void> };
   Post: ScreenParams;
   Likes: ScreenParams;
   Comment: ScreenParams;
-  EditProfile: ScreenParams;
+  EditProfile: { type: 'email' | 'phone' | 'password'; value?: string | null };
   Policy: undefined;
-  VacationMode: ScreenParams;
+  VacationMode: undefined;
   MediaItem: { id: string } & Record<string, unknown>;
   ServerImage: { key: string } & Record<string, unknown>;
   ServerVideo: { key: string } & Record<string, unknown>;

@@ -2,17 +2,17 @@ import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import type { AppRoutesParamList, RootParamList, RouteName } from '../navigation/paramLists';
+import { EditProfileScreen } from '../profile/EditProfileScreen';
+import { LazyImageCropperScreen, LazyVacationModeScreen } from '../profile/lazyScreens';
+import { PolicyScreen } from '../profile/PolicyScreen';
+import { ProfileScreen } from '../profile/ProfileScreen';
 import { ForgottenPasswordScreen } from '../sign-in/ForgottenPasswordScreen';
 import { LoginHelpScreen } from '../sign-in/LoginHelpScreen';
 import { LoginScreen } from '../sign-in/LoginScreen';
 import { AssignmentFinishScreen } from '../tasks/AssignmentFinishScreen';
 import { AssignmentScreen } from '../tasks/AssignmentScreen';
 import { HomeScreen } from '../tasks/HomeScreen';
-import {
-  PlaceholderProfileScreen,
-  PlaceholderStackScreen,
-  PlaceholderTabScreen,
-} from './PlaceholderScreens';
+import { PlaceholderStackScreen, PlaceholderTabScreen } from './PlaceholderScreens';
 
 /** Routes that hold a navigator of the shell rather than a screen. */
 type NavigatorRoute = keyof RootParamList | 'MainNavigation' | 'UserAssignment' | 'Results';
@@ -37,7 +37,7 @@ export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } 
   Home: HomeScreen,
   Discussion: PlaceholderTabScreen,
   Media: PlaceholderTabScreen,
-  Profile: PlaceholderProfileScreen,
+  Profile: ProfileScreen,
 
   // The Results tab's sub-tabs
   Overview: PlaceholderTabScreen,
@@ -58,13 +58,13 @@ export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } 
   CurrentUserHistoryWeek: PlaceholderStackScreen,
   TaskResults: PlaceholderStackScreen,
   PreviousTasksScreen: PlaceholderStackScreen,
-  ImageCropper: PlaceholderStackScreen,
+  ImageCropper: LazyImageCropperScreen,
   Post: PlaceholderStackScreen,
   Likes: PlaceholderStackScreen,
   Comment: PlaceholderStackScreen,
-  EditProfile: PlaceholderStackScreen,
-  Policy: PlaceholderStackScreen,
-  VacationMode: PlaceholderStackScreen,
+  EditProfile: EditProfileScreen,
+  Policy: PolicyScreen,
+  VacationMode: LazyVacationModeScreen,
   MediaItem: PlaceholderStackScreen,
   ServerImage: PlaceholderStackScreen,
   ServerVideo: PlaceholderStackScreen,
