@@ -76,7 +76,13 @@ export function EditProfileScreen({ navigation, route }: Props) {
       >
         <ScreenHeader title={t(field.title)} onClose={() => navigation.goBack()} />
         <IpadWidthRestriction>
-          <Formik initialValues={initialValues} onSubmit={save}>
+          {/* Nothing to validate beyond what keeps Save disabled: the server judges the value. */}
+          <Formik
+            initialValues={initialValues}
+            onSubmit={save}
+            validateOnChange={false}
+            validateOnBlur={false}
+          >
             {(form) => {
               const error = (form.status as Status | undefined)?.error;
               const disabled = form.isSubmitting || !canSave(field, form.values);
@@ -97,7 +103,7 @@ export function EditProfileScreen({ navigation, route }: Props) {
                     />
                   ) : null}
                   {error ? (
-                    <View role="alert">
+                    <View accessible role="alert">
                       <ErrorText>
                         {parseError(error instanceof Error ? error.message : String(error))}
                       </ErrorText>

@@ -115,6 +115,7 @@ export function VacationModeScreen({ navigation }: Props) {
               {t('ProfilePage.vacationModeDescription')}
             </Text>
             <Calendar
+              testID="vacation-calendar"
               firstDay={1}
               minDate={today}
               disableAllTouchEventsForDisabledDays
