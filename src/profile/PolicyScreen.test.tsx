@@ -3,8 +3,8 @@ import { screen } from '@testing-library/react-native';
 import en from '../i18n/en';
 import fi from '../i18n/fi';
 import { renderScreen } from '../test/render';
-import { PolicyScreen } from './PolicyScreen';
 import { POLICY_LAYOUT } from './policyLayout';
+import { PolicyScreen } from './PolicyScreen';
 
 it.each([
   ['en', en],
