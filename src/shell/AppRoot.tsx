@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { getClient, initClient } from '../api/client';
 import { initStorage } from '../api/storage';
 import { captureInitialLink } from '../navigation/links';
 import { AppNavigator } from './AppNavigator';
 import { AppProviders } from './AppProviders';
+import { GestureRoot } from './GestureRoot';
 import { LoadingScreen } from './LoadingScreen';
 
 async function startUp(): Promise<void> {
@@ -32,14 +31,10 @@ export function AppRoot() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <AppProviders client={ready ? getClient() : undefined}>
         {ready ? <AppNavigator /> : <LoadingScreen title={failure ?? 'Initializing'} />}
       </AppProviders>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});
