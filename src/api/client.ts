@@ -10,6 +10,7 @@ import { createFailureAlertLink, fetchFailingOnErrorStatus } from './failureAler
 import { headerLink, requestHeaders } from './headers';
 import { possibleTypes } from './possibleTypes';
 import { getUserToken } from './storage';
+import { typePolicies } from './typePolicies';
 
 let client: ApolloClient | undefined;
 let subscriptionClient: SubscriptionClient | undefined;
@@ -22,7 +23,7 @@ export function createClient(link: ApolloLink): ApolloClient {
   installGraphQLErrorFormat();
   return new ApolloClient({
     link: ApolloLink.from([networkErrorLink, link]),
-    cache: new InMemoryCache({ possibleTypes }),
+    cache: new InMemoryCache({ possibleTypes, typePolicies }),
     // Screens are told of *first load*, *ready* and *error* only, unless a query asks for more.
     defaultOptions: { watchQuery: { notifyOnNetworkStatusChange: false } },
     // The developer tools hook sits on the browser window; phones have nothing to read it.

@@ -25,7 +25,14 @@ export function PolicyScreen({ navigation }: Props) {
   return (
     <Screen lightBackground>
       <ScreenHeader title={t('PrivacyPolicy.title')} onClose={close} />
-      <ScrollView bounces={false} overScrollMode="never" style={styles.fill}>
+      {/* Focusable, so that the text scrolls from the keyboard too. */}
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        style={styles.fill}
+        focusable
+        accessibilityLabel={t('PrivacyPolicy.title')}
+      >
         <IpadWidthRestriction style={styles.text}>
           {POLICY_LAYOUT.map(({ number, heading, gapAfter }) => (
             <Text

@@ -55,7 +55,6 @@ export function ProfileRow({
   return (
     <Pressable
       role="button"
-      accessibilityLabel={value ? `${label}, ${value}` : label}
       accessibilityState={{ disabled: Boolean(disabled) }}
       aria-disabled={Boolean(disabled)}
       disabled={disabled}

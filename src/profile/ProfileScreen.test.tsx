@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ActionSheetIOS, Alert, type AlertButton } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { recordUpload } from '../../server/domain/uploads';
 import { getProjectId } from '../api/storage';
 import { projectIdOf, runAs, sharedTestBackend } from '../test/backend';
-import { renderScreen } from '../test/render';
+import { renderApp, renderScreen } from '../test/render';
 import { ProfileScreen } from './ProfileScreen';
+import { UpdateProfilePicture } from './ProfileScreen.graphql';
 import { SetVacationMode } from './vacationMode.graphql';
 
 const backend = sharedTestBackend();
@@ -24,13 +26,12 @@ afterEach(() => {
 });
 
 const showProfile = async (user: string, project = 'Store Excellence') => {
-  await renderScreen(ProfileScreen, {
+  return renderScreen(ProfileScreen, {
     name: 'Profile',
     user,
     projectId: projectIdOf(backend, project),
     backend,
-  });
-  return screen.findByRole('heading');
+  }).then(async (rendered) => ({ ...rendered, heading: await screen.findByRole('heading') }));
 };
 
 type Sheet = { title?: string; options: string[] };
@@ -47,7 +48,7 @@ async function pressAlertButton(text: string) {
 }
 
 it("shows the demo user's rows", async () => {
-  expect(await showProfile('demo')).toHaveTextContent('Dana Demo');
+  expect((await showProfile('demo')).heading).toHaveTextContent('Dana Demo');
   for (const [label, value] of [
     ['Project', 'Northwind Retail / Store Excellence'],
     ['Email', 'dana.demo@example.com'],
@@ -55,7 +56,9 @@ it("shows the demo user's rows", async () => {
     ['Language', 'English'],
     ['Password', 'Change password'],
   ]) {
-    expect(screen.getByRole('button', { name: `${label}, ${value}` })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: new RegExp(`^${label}`) })).toHaveTextContent(value, {
+      exact: false,
+    });
   }
   expect(screen.getByText('Store Manager')).toBeOnTheScreen();
   expect(screen.getByText('Helsinki')).toBeOnTheScreen();
@@ -92,7 +95,7 @@ it('switches the project from its sheet, and the same project changes nothing', 
 
 it('offers the languages under a title of its own, and opens the switch for the other one', async () => {
   await showProfile('demo');
-  fireEvent.press(screen.getByRole('button', { name: 'Language, English' }));
+  fireEvent.press(screen.getByRole('button', { name: /^Language/ }));
   const sheet = lastSheet();
   expect(sheet).toMatchObject({
     title: 'Select language',
@@ -105,12 +108,12 @@ it('offers the languages under a title of its own, and opens the switch for the 
 });
 
 it.each([
-  ['Email, dana.demo@example.com', 'EditProfile {"type":"email","value":"dana.demo@example.com"}'],
-  ['Password, Change password', 'EditProfile {"type":"password"}'],
+  ['Email', 'EditProfile {"type":"email","value":"dana.demo@example.com"}'],
+  ['Password', 'EditProfile {"type":"password"}'],
   ['Privacy Policy', 'Policy {}'],
 ])('the row %s opens %s', async (row, route) => {
   await showProfile('demo');
-  fireEvent.press(screen.getByRole('button', { name: row }));
+  fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${row}`) }));
   expect(await screen.findByText(route)).toBeOnTheScreen();
 });
 
@@ -193,4 +196,34 @@ it('asks before logging out', async () => {
     ['Cancel', 'cancel'],
   ]);
   expect(within(logOut).getByText('Log out')).toBeOnTheScreen();
+});
+
+it('stays on the profile while a new picture is stored, with the new avatar', async () => {
+  const { client } = await renderApp({ user: 'demo', backend });
+  fireEvent.press(await screen.findByLabelText('Profile'));
+  expect(await screen.findByRole('heading', { name: 'Dana Demo' })).toBeOnTheScreen();
+  const key = 'uploads/e2e/new-avatar.jpg';
+  const demo = backend.db.prepare("SELECT id FROM users WHERE username = 'demo'").get() as {
+    id: number;
+  };
+  recordUpload(backend.db, {
+    key,
+    userId: demo.id,
+    contentType: 'image/jpeg',
+    size: 1,
+    width: 1200,
+    height: 900,
+    at: new Date(),
+  });
+  await act(async () => {
+    await client.mutate({
+      mutation: UpdateProfilePicture,
+      variables: { key, clippingRectangle: { left: 150, top: 0, width: 900, height: 900 } },
+    });
+  });
+  // The answer lacks the picture's rotation; the signed-in user must stay whole all the same.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  expect(screen.getByRole('heading', { name: 'Dana Demo' })).toBeOnTheScreen();
+  expect(screen.queryByRole('heading', { name: 'Home' })).toBeNull();
+  expect(JSON.stringify(client.extract())).toContain(key);
 });

@@ -17,6 +17,7 @@ import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { FONT_FAMILY, Text } from '../ui/Text';
 import { theme } from '../ui/theme';
+import { VacationCalendarHeader } from './VacationCalendarHeader';
 import { SetVacationMode } from './vacationMode.graphql';
 import {
   type Day,
@@ -121,6 +122,7 @@ export function VacationModeScreen({ navigation }: Props) {
               disableAllTouchEventsForDisabledDays
               markingType="period"
               markedDates={marked}
+              customHeader={VacationCalendarHeader}
               onDayPress={onDayPress}
               theme={CALENDAR_THEME}
               style={styles.calendar}
