@@ -50,7 +50,7 @@ export function ImageCropperScreen({ navigation, route }: Props) {
   const zoom = useRef<ResumableZoomRefType>(null);
   const wheelTarget = useRef<View>(null);
 
-  const diameter = area ? windowDiameter(area.width) : 0;
+  const diameter = area ? windowDiameter(area.width, area.height) : 0;
   const least = area ? leastScale(diameter, image) : 1;
 
   const take = (placement: PicturePlacement) => {
@@ -62,7 +62,7 @@ export function ImageCropperScreen({ navigation, route }: Props) {
     if (area) return;
     setArea({ width, height });
     // The first report of all: the picture's centre on the window's, at the least scale.
-    const start = windowDiameter(width);
+    const start = windowDiameter(width, height);
     rectangle.current = clampToPicture(
       clippingRectangle(start, image, { scale: leastScale(start, image), x: 0, y: 0 }),
       image,

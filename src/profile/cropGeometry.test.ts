@@ -38,3 +38,7 @@ it.each([
 ])('a rectangle %s is moved and shrunk into the picture', (_, rect, [left, top, side]) => {
   expect(clampToPicture(rect, WIDE)).toEqual({ left, top, width: side, height: side });
 });
+
+it('keeps the whole window in view of an area wider than tall', () => {
+  expect(windowDiameter(1440, 840)).toBe(672);
+});

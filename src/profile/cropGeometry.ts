@@ -8,9 +8,13 @@ export type PictureSize = { width: number; height: number };
 /** Where the picture lies under the window: its scale and its centre's offset in picture pixels. */
 export type PicturePlacement = { scale: number; x: number; y: number };
 
-/** The window's diameter in points for a cropper `areaWidth` points wide. */
-export function windowDiameter(areaWidth: number): number {
-  return WINDOW_SHARE * areaWidth;
+/**
+ * The window's diameter in points for a cropper area of this size: a share of its width, or of
+ * its height where that is smaller (a tablet held sideways, a browser window), so that the whole
+ * circle stays in view.
+ */
+export function windowDiameter(areaWidth: number, areaHeight = Infinity): number {
+  return WINDOW_SHARE * Math.min(areaWidth, areaHeight);
 }
 
 /** The least scale, at which the picture just covers the window's square. */
