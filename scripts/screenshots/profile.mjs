@@ -1,5 +1,6 @@
 // The Profile tab and the screens it opens: account editing, the policy, the vacation calendar
 // with a range chosen, and the avatar cropper.
+import { Buffer } from 'node:buffer';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
