@@ -55,7 +55,11 @@ export async function shoot({ page, shot }) {
     const first = new Date();
     const last = new Date();
     last.setDate(first.getDate() + 4);
-    return { first: text(first), last: text(last), sameMonth: first.getMonth() === last.getMonth() };
+    return {
+      first: text(first),
+      last: text(last),
+      sameMonth: first.getMonth() === last.getMonth(),
+    };
   });
   await page.getByTestId(`vacation-calendar.day_${days.first}`).click();
   if (!days.sameMonth) await page.getByRole('button', { name: 'Next month' }).click();
