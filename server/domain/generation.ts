@@ -11,8 +11,16 @@ const BACKFILL_DAYS = 14;
 /** Occasions of these recurrences come with a reminder notification. */
 const REMINDED = new Set(['ONCE', 'WEEKLY', 'MONTHLY']);
 
-/** The members a task goes to: everybody, or those with one of its target roles or groups. */
-function recipients(services: Services, task: TaskRow, date: string, onlyUser?: number): number[] {
+/**
+ * The members a task goes to on `date`: everybody, or those with one of its target roles or
+ * groups, less those on vacation that day; with `awayOn`, only those who were away on that day.
+ */
+function recipients(
+  services: Services,
+  task: TaskRow,
+  date: string,
+  { onlyUser, awayOn }: { onlyUser?: number; awayOn?: string } = {},
+): number[] {
   const rows = statement(
     services.db,
     `SELECT m.user_id FROM memberships m
@@ -26,7 +34,9 @@ function recipients(services: Services, task: TaskRow, date: string, onlyUser?: 
                       WHERE tt.task_id = ? AND ug.user_id = m.user_id)
          )
          AND NOT EXISTS (SELECT 1 FROM vacations v WHERE v.user_id = m.user_id
-                         AND v.start_date <= ? AND v.end_date >= ?)`,
+                         AND v.start_date <= ? AND v.end_date >= ?)
+         AND (? IS NULL OR EXISTS (SELECT 1 FROM vacations v WHERE v.user_id = m.user_id
+                                   AND v.start_date <= ? AND v.end_date >= ?))`,
   ).all(
     task.project_id,
     onlyUser ?? null,
@@ -36,6 +46,9 @@ function recipients(services: Services, task: TaskRow, date: string, onlyUser?: 
     task.id,
     date,
     date,
+    awayOn ?? null,
+    awayOn ?? null,
+    awayOn ?? null,
   ) as {
     user_id: number;
   }[];
@@ -98,6 +111,25 @@ function tasksRunningSince(
 }
 
 /**
+ * A member away when an occasion began got none of it. Once they are back, however the vacation
+ * ended (its last day passed, or they ended it), the occasions still running are theirs too:
+ * a week's or month's task, and a one-off task that began while they were away.
+ */
+function handBackAfterVacations(
+  services: Services,
+  projectId: number,
+  today: string,
+  nowIso: string,
+): void {
+  for (const task of tasksRunningSince(services, projectId, today, today)) {
+    const occasion = occasionAt(task, today);
+    if (!occasion || occasion.start >= today) continue;
+    const returned = recipients(services, task, today, { awayOn: occasion.start });
+    insertAssignments(services, task, occasion, returned, today, nowIso);
+  }
+}
+
+/**
  * Hands out every occasion of the project's tasks that has begun by `today` and has not been handed
  * out yet. Runs at most once per project and day; cheap to call on every request.
  */
@@ -142,6 +174,7 @@ export function ensureGenerated(
         );
       }
     }
+    handBackAfterVacations(services, projectId, today, nowIso);
     statement(db, 'INSERT OR IGNORE INTO generation_days (project_id, day) VALUES (?, ?)').run(
       projectId,
       today,
@@ -162,7 +195,7 @@ export function generateForUser(
     for (const task of tasks) {
       const occasion = occasionAt(task, today);
       if (!occasion) continue;
-      const users = recipients(services, task, today, userId);
+      const users = recipients(services, task, today, { onlyUser: userId });
       insertAssignments(services, task, occasion, users, today, nowIso);
     }
   })();

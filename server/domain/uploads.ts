@@ -26,6 +26,25 @@ export function ownImage(
   return { key, ratio: row.width && row.height ? row.height / row.width : null };
 }
 
+export interface PixelRectangle {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Whether the rectangle lies wholly inside the uploaded picture. A picture whose size was not
+ * recorded can only be checked for a rectangle that is not empty and not above or left of it.
+ */
+export function liesInsidePicture(db: Db, key: string, r: PixelRectangle): boolean {
+  if (r.width < 1 || r.height < 1 || r.left < 0 || r.top < 0) return false;
+  const size = statement(db, 'SELECT width, height FROM uploads WHERE key = ?').get(key) as
+    { width: number | null; height: number | null } | undefined;
+  if (!size?.width || !size.height) return true;
+  return r.left + r.width <= size.width && r.top + r.height <= size.height;
+}
+
 /** The picture to keep with a post or comment: none, the one it already has, or a new upload of the user. */
 export function pictureFor(
   ctx: Context,

@@ -15,7 +15,7 @@ import { projectGroups, projectRoles } from '../domain/projects';
 import { loadUser, toId, type UserObj, type UserRow } from '../domain/rows';
 import { completionAverage, completionHistory, DEFAULT_WEEKS } from '../domain/statistics';
 import { userTasks } from '../domain/tasks';
-import { ownImage } from '../domain/uploads';
+import { liesInsidePicture, ownImage, type PixelRectangle } from '../domain/uploads';
 import {
   membersListing,
   projectMember,
@@ -211,25 +211,16 @@ export const userResolvers = {
     },
     updateProfilePicture: (
       _: unknown,
-      args: {
-        key: string;
-        clippingRectangle: { left: number; top: number; width: number; height: number };
-      },
+      args: { key: string; clippingRectangle: PixelRectangle },
       ctx: Context,
     ) => {
       const id = requireViewer(ctx);
       ownImage(ctx, args.key, id);
       const r = args.clippingRectangle;
-      if (
-        r.width <= 0 ||
-        r.height <= 0 ||
-        r.width > 20000 ||
-        r.height > 20000 ||
-        Math.abs(r.left) > 20000 ||
-        Math.abs(r.top) > 20000
-      ) {
+      // Avatars are cut from the stored picture on every request, so a rectangle reaching past
+      // its edges would draw a squashed or empty avatar everywhere.
+      if (!liesInsidePicture(ctx.db, args.key, r))
         throw userError(ctx.t, 'error.invalidImageParams');
-      }
       updateProfilePicture(ctx.db, id, args.key, r);
       return reloadViewer(ctx);
     },

@@ -11,6 +11,7 @@ import { headerLink, requestHeaders } from './headers';
 import { possibleTypes } from './possibleTypes';
 import { reconnectRetryLink } from './reconnectRetry';
 import { getUserToken } from './storage';
+import { typePolicies } from './typePolicies';
 
 let client: ApolloClient | undefined;
 let subscriptionClient: SubscriptionClient | undefined;
@@ -23,7 +24,7 @@ export function createClient(link: ApolloLink): ApolloClient {
   installGraphQLErrorFormat();
   return new ApolloClient({
     link: ApolloLink.from([networkErrorLink, link]),
-    cache: new InMemoryCache({ possibleTypes }),
+    cache: new InMemoryCache({ possibleTypes, typePolicies }),
     // Screens are told of *first load*, *ready* and *error* only, unless a query asks for more.
     defaultOptions: { watchQuery: { notifyOnNetworkStatusChange: false } },
     // The developer tools hook sits on the browser window; phones have nothing to read it.

@@ -81,11 +81,13 @@ export type CalendarNames = {
 };
 
 /**
- * The month and day names of the active language, as the calendar control takes them. The control
+ * The month and day names of `language` (else the active one), as the calendar control takes them. The control
  * itself belongs to the screen that draws it, so that its library loads with that screen.
  */
-export function calendarNames(): CalendarNames {
-  const data = moment.localeData();
+export function calendarNames(language?: string): CalendarNames {
+  const data = moment.localeData(
+    language && carries(language.toLowerCase()) ? language.toLowerCase() : undefined,
+  );
   return {
     monthNames: data.months(),
     monthNamesShort: data.monthsShort(),

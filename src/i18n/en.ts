@@ -260,6 +260,8 @@ const en = {
     vacationModeScheduled: 'Vacation mode scheduled',
     vacationModeEnded: 'VELKO turned back on!',
     vacationModeRemoved: 'Removed vacation mode schedule',
+    previousMonth: 'Previous month',
+    nextMonth: 'Next month',
   },
   // Deployment content: the demo controller's own policy. Paragraphs 1, 5, 14, 16, 31, 42, 44,
   // 46, 51, 55, 59 and 68 open the twelve sections; "• " marks a list item.

@@ -253,6 +253,8 @@ const fi: Catalogue = {
     vacationModeScheduled: 'Lomatila ajastettu',
     vacationModeEnded: 'VELKO palautettu päälle!',
     vacationModeRemoved: 'Lomatilan ajastus poistettu',
+    previousMonth: 'Edellinen kuukausi',
+    nextMonth: 'Seuraava kuukausi',
   },
   PrivacyPolicy: {
     title: 'Tietosuojaseloste',

@@ -1,14 +1,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ClippingRectangle } from '../api/fragments/user';
+import type { PickedFile } from '../api/uploadCore';
 import type { LanguageReturnRoute } from './languageReturn';
 
 export type ResetScroll = (animated: boolean) => void;
 
 /** Published by the top screen of a tab, called by the tab bar. */
 export type TabScreenParams = { resetScroll?: ResetScroll } | undefined;
-
-/** Screens of later features bring their own parameters; until then any record passes. */
-type ScreenParams = Record<string, unknown> | undefined;
 
 /** A navigator's route given by a name further down: the navigator opens on that route. */
 type Nested<ParamList extends object> = NavigatorScreenParams<ParamList> & {
@@ -47,14 +46,15 @@ export type AppStackParamList = {
   CurrentUserHistoryWeek: { dateRange: string } & Record<string, unknown>;
   TaskResults: { id: string; dateRange: string } & Record<string, unknown>;
   PreviousTasksScreen: undefined;
-  ImageCropper: ScreenParams;
+  /** `onCrop` stores the chosen square; the route has no path, so no link can reach it. */
+  ImageCropper: { image: PickedFile; onCrop: (rectangle: ClippingRectangle) => Promise<void> };
   /** Without `id`, a new post. */
   Post: { id?: string } | undefined;
   Likes: { id: string };
   Comment: { id: string };
-  EditProfile: ScreenParams;
+  EditProfile: { type: 'email' | 'phone' | 'password'; value?: string | null };
   Policy: undefined;
-  VacationMode: ScreenParams;
+  VacationMode: undefined;
   MediaItem: { id: string } & Record<string, unknown>;
   ServerImage: { key: string } & Record<string, unknown>;
   ServerVideo: { key: string } & Record<string, unknown>;

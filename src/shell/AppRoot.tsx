@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { getClient, initClient } from '../api/client';
 import { initStorage } from '../api/storage';
@@ -8,6 +6,7 @@ import { captureInitialLink } from '../navigation/links';
 import { OfflineNotice } from '../ui/OfflineNotice';
 import { AppNavigator } from './AppNavigator';
 import { AppProviders } from './AppProviders';
+import { GestureRoot } from './GestureRoot';
 import { LoadingScreen } from './LoadingScreen';
 
 async function startUp(): Promise<void> {
@@ -33,15 +32,11 @@ export function AppRoot() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <AppProviders client={ready ? getClient() : undefined}>
         <OfflineNotice />
         {ready ? <AppNavigator /> : <LoadingScreen title={failure ?? 'Initializing'} />}
       </AppProviders>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

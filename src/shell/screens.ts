@@ -13,14 +13,14 @@ import type {
   RootParamList,
   RouteName,
 } from '../navigation/paramLists';
+import { EditProfileScreen } from '../profile/EditProfileScreen';
+import { LazyImageCropperScreen, LazyVacationModeScreen } from '../profile/lazyScreens';
+import { PolicyScreen } from '../profile/PolicyScreen';
+import { ProfileScreen } from '../profile/ProfileScreen';
 import { AssignmentFinishScreen } from '../tasks/AssignmentFinishScreen';
 import { AssignmentScreen } from '../tasks/AssignmentScreen';
 import { HomeScreen } from '../tasks/HomeScreen';
-import {
-  PlaceholderProfileScreen,
-  PlaceholderStackScreen,
-  PlaceholderTabScreen,
-} from './PlaceholderScreens';
+import { PlaceholderStackScreen, PlaceholderTabScreen } from './PlaceholderScreens';
 
 /** Routes that hold a navigator of the shell rather than a screen. */
 type NavigatorRoute = keyof RootParamList | 'MainNavigation' | 'UserAssignment' | 'Results';
@@ -45,7 +45,7 @@ export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } 
   Home: HomeScreen,
   Discussion: DiscussionScreen,
   Media: PlaceholderTabScreen,
-  Profile: PlaceholderProfileScreen,
+  Profile: ProfileScreen,
 
   // The Results tab's sub-tabs
   Overview: PlaceholderTabScreen,
@@ -66,13 +66,13 @@ export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } 
   CurrentUserHistoryWeek: PlaceholderStackScreen,
   TaskResults: PlaceholderStackScreen,
   PreviousTasksScreen: PlaceholderStackScreen,
-  ImageCropper: PlaceholderStackScreen,
+  ImageCropper: LazyImageCropperScreen,
   Post: PostScreen,
   Likes: LikesScreen,
   Comment: CommentScreen,
-  EditProfile: PlaceholderStackScreen,
-  Policy: PlaceholderStackScreen,
-  VacationMode: PlaceholderStackScreen,
+  EditProfile: EditProfileScreen,
+  Policy: PolicyScreen,
+  VacationMode: LazyVacationModeScreen,
   MediaItem: PlaceholderStackScreen,
   ServerImage: PlaceholderStackScreen,
   ServerVideo: PlaceholderStackScreen,
