@@ -2,6 +2,10 @@ import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import type { AppRoutesParamList, RootParamList, RouteName } from '../navigation/paramLists';
+import { FiltersScreen } from '../results/FiltersScreen';
+import { PreviousTasksScreen } from '../results/PreviousTasksScreen';
+import { ResultsOverviewScreen } from '../results/ResultsOverviewScreen';
+import { TaskResultsScreen } from '../results/TaskResultsScreen';
 import { ForgottenPasswordScreen } from '../sign-in/ForgottenPasswordScreen';
 import { LoginHelpScreen } from '../sign-in/LoginHelpScreen';
 import { LoginScreen } from '../sign-in/LoginScreen';
@@ -40,7 +44,7 @@ export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } 
   Profile: PlaceholderProfileScreen,
 
   // The Results tab's sub-tabs
-  Overview: PlaceholderTabScreen,
+  Overview: ResultsOverviewScreen,
   People: PlaceholderTabScreen,
   Highlights: PlaceholderTabScreen,
 
@@ -54,10 +58,10 @@ export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } 
   UserProfile: PlaceholderStackScreen,
   UserProfileTask: PlaceholderStackScreen,
   Notifications: PlaceholderStackScreen,
-  Filters: PlaceholderStackScreen,
+  Filters: FiltersScreen,
   CurrentUserHistoryWeek: PlaceholderStackScreen,
-  TaskResults: PlaceholderStackScreen,
-  PreviousTasksScreen: PlaceholderStackScreen,
+  TaskResults: TaskResultsScreen,
+  PreviousTasksScreen: PreviousTasksScreen,
   ImageCropper: PlaceholderStackScreen,
   Post: PlaceholderStackScreen,
   Likes: PlaceholderStackScreen,
