@@ -23,11 +23,13 @@ export function ShowAllAnswersRow({ count, onPress }: Props) {
           <Text size="sm">{label}</Text>
           <View style={styles.end}>
             {count === undefined || count === null ? null : (
+              // The leading blank keeps the row's visible text the same as its spoken name.
               <Text size="sm" weight="600">
-                {count}
+                {` ${count}`}
               </Text>
             )}
             <FontAwesome5
+              aria-hidden
               name="chevron-right"
               size={12}
               color={theme.colors.primary}

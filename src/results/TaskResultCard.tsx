@@ -55,7 +55,7 @@ export function TaskResultCard({ task }: { task: TaskResultRecord }) {
   return (
     <ResultCard inset>
       <AssignmentMeta assignment={task} />
-      <Text weight="500" style={styles.title}>
+      <Text role="heading" aria-level={4} weight="500" style={styles.title}>
         {task.title}
       </Text>
       {numeric ? <ResultsTabulator tabs={TABS} tab={tab} onChange={setTab} /> : null}
