@@ -10,8 +10,8 @@ import WebSocket from 'ws';
 import { changeLanguage, i18n } from '../i18n/i18n';
 import { expectConsoleMessages } from '../test/console';
 import { getClient, initClient, reconnectSubscriptions } from './client';
-import { SILENT_FAILURE } from './failureAlerts';
 import { CachePolicy, RequestState, requestState } from './policies';
+import { SILENT_FAILURE } from './silentFailure';
 import { clearUserToken, setUserToken } from './storage';
 import { httpFetch } from './testing/httpFetch';
 

@@ -5,16 +5,13 @@ import { Observable, type Observer } from 'rxjs';
 import { i18n } from '../i18n/i18n';
 import { alert } from '../ui/alert';
 import { authorization } from './headers';
+import { SILENT_FAILURE } from './silentFailure';
 import { getUserToken } from './storage';
 
-/**
- * Operation context of a request whose failure its screen deliberately shows nothing for (a later
- * page of a list): no alert, though a 401 still ends the session.
- */
-export const SILENT_FAILURE = { silentFailure: true } as const;
-
+/** A request sent with `SILENT_FAILURE`: its screen shows nothing for a failure, nor does this step. */
 function isSilent(operation: ApolloLink.Operation): boolean {
-  return (operation.getContext() as { silentFailure?: boolean }).silentFailure === true;
+  const context = operation.getContext() as Partial<typeof SILENT_FAILURE>;
+  return context.silentFailure === SILENT_FAILURE.silentFailure;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { gql } from '@apollo/client';
 
-import { SILENT_FAILURE } from './failureAlerts';
 import { type FetchMore, joinPage, makeDoFetchMore } from './paging';
+import { SILENT_FAILURE } from './silentFailure';
 
 const page = (n: number, ids: string[], hasNext = true) => ({
   content: ids.map((id) => ({ id })),

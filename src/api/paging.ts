@@ -1,6 +1,6 @@
 import type { DocumentNode } from 'graphql';
 
-import { SILENT_FAILURE } from './failureAlerts';
+import { SILENT_FAILURE } from './silentFailure';
 
 /** Where a page stands; lists ask only for the fields they use, and `page` is always there. */
 export type PageInfo = {

@@ -1,14 +1,17 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { FlatList } from 'react-native';
 
-import { formatWeekNumber } from '../i18n/format';
+import { formatDateRange, formatWeekNumber } from '../i18n/format';
 import { projectIdOf, runAs, sharedTestBackend } from '../test/backend';
 import { renderApp } from '../test/render';
 import { type FilterState, useFilters } from './FilterProvider';
 import { ResultsPageResults } from './ResultsOverviewScreen.graphql';
 
 const backend = sharedTestBackend();
+
+// A pushed screen's slide ends with an update of the stack; a test that ends on one waits it out.
+const STACK_TRANSITION_MS = 600;
 
 let filters: FilterState;
 function FilterProbe() {
@@ -127,8 +130,8 @@ describe('a task card', () => {
     expect(inCard.getByText('Average of all answers')).toBeOnTheScreen();
 
     fireEvent.press(inCard.getByRole('button', { name: /^Show all answers/ }));
-    await waitFor(() =>
-      expect(screen.getByRole('heading', { name: reviews.title })).toBeOnTheScreen(),
-    );
+    // The task's answers of that week, under the task's title, once the screen has slid in.
+    expect(await screen.findByText(formatDateRange(values.dateRange))).toBeOnTheScreen();
+    await act(() => new Promise((resolve) => setTimeout(resolve, STACK_TRANSITION_MS)));
   });
 });
