@@ -22,7 +22,7 @@ test('a link to another project’s tab selects that project', async ({ page, re
   await signIn(page);
 
   await page.goto(`/project/${care}/results`);
-  await expect(page.getByRole('heading', { name: 'Overview' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Results', level: 1 })).toBeVisible();
   await expect(page).toHaveURL(`/project/${care}/results`);
 
   // The choice is remembered: the next start opens that project.

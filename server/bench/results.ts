@@ -1,4 +1,11 @@
-import { ResultsPageResults } from '../../src/results/ResultsOverviewScreen.graphql';
+import { OverviewResults } from '../../src/results/MyAnswersSection.graphql';
+import { PreviousTasksResults } from '../../src/results/PreviousTasksScreen.graphql';
+import {
+  ResultsPageResults,
+  TasksPageResults,
+} from '../../src/results/ResultsOverviewScreen.graphql';
+import { TaskActivities } from '../../src/results/TaskResultsScreen.graphql';
+import { addDays, serverToday, weekRange } from '../domain/dates';
 import type { BenchCase } from './run';
 
 const everyone = { filters: { groupIds: [], roleIds: [] }, groupIds: [], roleIds: [] };
@@ -7,6 +14,7 @@ const twoGroupsOneRole = {
   groupIds: ['1', '2'],
   roleIds: ['1'],
 };
+const lastWeek = () => weekRange(addDays(serverToday(), -7));
 
 export const cases: BenchCase[] = [
   {
@@ -18,5 +26,45 @@ export const cases: BenchCase[] = [
     name: 'ResultsPageResults (filtered)',
     document: ResultsPageResults,
     variables: ({ projectId }) => ({ projectId, ...twoGroupsOneRole, page: 1 }),
+  },
+  {
+    name: 'TasksPageResults',
+    document: TasksPageResults,
+    variables: ({ projectId }) => ({ projectId, ...everyone, page: 2 }),
+  },
+  {
+    name: 'TasksPageResults (filtered)',
+    document: TasksPageResults,
+    variables: ({ projectId }) => ({ projectId, ...twoGroupsOneRole, page: 2 }),
+  },
+  {
+    name: 'OverviewResults',
+    document: OverviewResults,
+    variables: ({ projectId }) => ({ projectId }),
+  },
+  {
+    name: 'PreviousTasksResults',
+    document: PreviousTasksResults,
+    variables: ({ projectId }) => ({ projectId, filters: everyone.filters, page: 1 }),
+  },
+  {
+    name: 'TaskActivities',
+    document: TaskActivities,
+    variables: ({ projectId }) => ({
+      projectId,
+      id: '1',
+      dateRange: lastWeek(),
+      filters: { text: '', groups: [], roles: [] },
+    }),
+  },
+  {
+    name: 'TaskActivities (filtered)',
+    document: TaskActivities,
+    variables: ({ projectId }) => ({
+      projectId,
+      id: '1',
+      dateRange: lastWeek(),
+      filters: { text: '', groups: ['1', '2'], roles: ['1'] },
+    }),
   },
 ];

@@ -1,4 +1,5 @@
 import type { SeedStep } from './context';
+import { archivedTasks } from './steps/archivedTasks';
 import { businessResults } from './steps/businessResults';
 import { handedOut } from './steps/handedOut';
 import { history } from './steps/history';
@@ -28,4 +29,5 @@ export const SEED_STEPS: readonly SeedStep[] = [
   reminders,
   businessResults,
   handedOut,
+  archivedTasks,
 ];

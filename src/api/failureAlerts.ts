@@ -16,7 +16,10 @@ import { getUserToken } from './storage';
  */
 export const REQUEST_TIMEOUT_MS = 20_000;
 
-/** Operation context: the screen that sent the operation shows its failure itself. */
+/**
+ * Operation context: the screen that sent the operation shows its failure itself, or deliberately
+ * nothing (a later page of a list, `SILENT_FAILURE`).
+ */
 export type FailureContext = { silentFailure?: boolean };
 
 // One dialog per message while it is up: a burst of failures (a 401 with six requests in flight,

@@ -17,6 +17,10 @@ import { EditProfileScreen } from '../profile/EditProfileScreen';
 import { LazyImageCropperScreen, LazyVacationModeScreen } from '../profile/lazyScreens';
 import { PolicyScreen } from '../profile/PolicyScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
+import { FiltersScreen } from '../results/FiltersScreen';
+import { PreviousTasksScreen } from '../results/PreviousTasksScreen';
+import { ResultsOverviewScreen } from '../results/ResultsOverviewScreen';
+import { TaskResultsScreen } from '../results/TaskResultsScreen';
 import { AssignmentFinishScreen } from '../tasks/AssignmentFinishScreen';
 import { AssignmentScreen } from '../tasks/AssignmentScreen';
 import { HomeScreen } from '../tasks/HomeScreen';
@@ -48,7 +52,7 @@ export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } 
   Profile: ProfileScreen,
 
   // The Results tab's sub-tabs
-  Overview: PlaceholderTabScreen,
+  Overview: ResultsOverviewScreen,
   People: PlaceholderTabScreen,
   Highlights: PlaceholderTabScreen,
 
@@ -62,10 +66,10 @@ export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } 
   UserProfile: PlaceholderStackScreen,
   UserProfileTask: PlaceholderStackScreen,
   Notifications: NotificationsScreen,
-  Filters: PlaceholderStackScreen,
+  Filters: FiltersScreen,
   CurrentUserHistoryWeek: PlaceholderStackScreen,
-  TaskResults: PlaceholderStackScreen,
-  PreviousTasksScreen: PlaceholderStackScreen,
+  TaskResults: TaskResultsScreen,
+  PreviousTasksScreen: PreviousTasksScreen,
   ImageCropper: LazyImageCropperScreen,
   Post: PostScreen,
   Likes: LikesScreen,
