@@ -1,5 +1,6 @@
 import type { SeedStep } from './context';
 import { businessResults } from './steps/businessResults';
+import { colleagues } from './steps/colleagues';
 import { handedOut } from './steps/handedOut';
 import { history } from './steps/history';
 import { media } from './steps/media';
@@ -28,4 +29,5 @@ export const SEED_STEPS: readonly SeedStep[] = [
   reminders,
   businessResults,
   handedOut,
+  colleagues,
 ];
