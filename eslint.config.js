@@ -26,6 +26,7 @@ const LAYERS = [
 /** Which feature may show pieces another feature lends; kept one way, so no loop can form. */
 const FEATURE_LOANS = {
   tasks: ['discussion', 'results', 'profile'],
+  results: ['discussion'],
 };
 
 const TEST_FILES = [

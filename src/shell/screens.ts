@@ -2,6 +2,12 @@ import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import type { AppRoutesParamList, RootParamList, RouteName } from '../navigation/paramLists';
+import { ArchivedHighlightsScreen } from '../results/ArchivedHighlightsScreen';
+import { CurrentUserHistoryWeek } from '../results/CurrentUserHistoryWeek';
+import { ResultsHighlightsScreen } from '../results/ResultsHighlightsScreen';
+import { ResultsPeopleScreen } from '../results/ResultsPeopleScreen';
+import { UserProfile } from '../results/UserProfile';
+import { UserProfileTaskScreen } from '../results/UserProfileTaskScreen';
 import { ForgottenPasswordScreen } from '../sign-in/ForgottenPasswordScreen';
 import { LoginHelpScreen } from '../sign-in/LoginHelpScreen';
 import { LoginScreen } from '../sign-in/LoginScreen';
@@ -41,8 +47,8 @@ export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } 
 
   // The Results tab's sub-tabs
   Overview: PlaceholderTabScreen,
-  People: PlaceholderTabScreen,
-  Highlights: PlaceholderTabScreen,
+  People: ResultsPeopleScreen,
+  Highlights: ResultsHighlightsScreen,
 
   // Answering an assignment
   Assignment: AssignmentScreen,
@@ -50,12 +56,12 @@ export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } 
 
   // Over the tabs
   Activity: PlaceholderStackScreen,
-  ArchivedHighlight: PlaceholderStackScreen,
-  UserProfile: PlaceholderStackScreen,
-  UserProfileTask: PlaceholderStackScreen,
+  ArchivedHighlight: ArchivedHighlightsScreen,
+  UserProfile: UserProfile,
+  UserProfileTask: UserProfileTaskScreen,
   Notifications: PlaceholderStackScreen,
   Filters: PlaceholderStackScreen,
-  CurrentUserHistoryWeek: PlaceholderStackScreen,
+  CurrentUserHistoryWeek: CurrentUserHistoryWeek,
   TaskResults: PlaceholderStackScreen,
   PreviousTasksScreen: PlaceholderStackScreen,
   ImageCropper: PlaceholderStackScreen,
