@@ -7,9 +7,10 @@ export async function storeProjectId(request: APIRequestContext): Promise<string
   return (await accountOf(request, 'demo')).projectId('Store Excellence');
 }
 
-/** Opens an inner screen of the Results tab through its link. */
-export async function openResults(page: Page, projectId: string, pill: 'People' | 'Highlights') {
-  await page.goto(`/project/${projectId}/results/${pill.toLowerCase()}`);
+/** Opens an inner screen of the Results tab by its pill, as a person does. */
+export async function openResults(page: Page, pill: 'People' | 'Highlights') {
+  await page.getByRole('tab', { name: 'Results' }).click();
+  await page.getByRole('tab', { name: pill }).click();
   await expect(page.getByRole('tab', { name: pill, selected: true })).toBeVisible();
 }
 

@@ -1,13 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { expectAccessible, signIn } from '../support';
-import { openResults, storeProjectId } from './helpers';
-
-let store: string;
-
-test.beforeAll(async ({ request }) => {
-  store = await storeProjectId(request);
-});
+import { openResults } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await signIn(page);
@@ -33,17 +27,18 @@ test('Highlights show the latest week, and a person highlight opens that person'
   await person.click();
   await expect(page.getByRole('tab', { name: 'History', selected: true })).toBeVisible();
   await expect(page.getByText(name, { exact: true }).first()).toBeVisible();
-  await expect(page.getByText('All-time overview')).toBeVisible();
+  await expect(page.getByText('All-time overview').last()).toBeVisible();
 });
 
 test('a group highlight opens the overview filtered to that group', async ({ page }) => {
-  await openResults(page, store, 'Highlights');
+  await openResults(page, 'Highlights');
   await card(page, 'Most successful group').click();
-  await expect(page).toHaveURL(/\/results$/);
+  await expect(page.getByRole('tab', { name: 'Overview', selected: true })).toBeVisible();
+  await expect(page.getByTestId('filter-dot').filter({ visible: true })).toHaveCount(1);
 });
 
 test('an archived week opens on its own screen', async ({ page }) => {
-  await openResults(page, store, 'Highlights');
+  await openResults(page, 'Highlights');
   const week = page.getByRole('button', { name: /^Week \d+ highlights$/ }).first();
   const number = (await week.getAttribute('aria-label'))!.match(/\d+/)![0];
   await week.click();
@@ -55,7 +50,7 @@ test('an archived week opens on its own screen', async ({ page }) => {
 });
 
 test('Highlights in Finnish', async ({ page }) => {
-  await openResults(page, store, 'Highlights');
+  await openResults(page, 'Highlights');
   await page.goto('/language/fi?from=Highlights');
   await expect(page.getByRole('heading', { name: 'Arkistoidut viikot' })).toBeVisible();
   await expect(page.getByText('Aktiivisin käyttäjä')).toBeVisible();

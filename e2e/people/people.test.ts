@@ -16,7 +16,7 @@ test.beforeEach(async ({ page }) => {
 test('a colleague found by part of the name, their profile and their answers to a task', async ({
   page,
 }) => {
-  await openResults(page, store, 'People');
+  await openResults(page, 'People');
   await expect(page.getByText('17 people')).toBeVisible();
   await expectAccessible(page);
 
@@ -26,7 +26,7 @@ test('a colleague found by part of the name, their profile and their answers to 
   await personRows(page).first().click();
 
   await expect(page.getByRole('tab', { name: 'History', selected: true })).toBeVisible();
-  await expect(page.getByText('All-time overview')).toBeVisible();
+  await expect(page.getByText('All-time overview').last()).toBeVisible();
   await expect(page.getByText('Answer percentage')).toBeVisible();
   await expect(page.getByText(/^\d+ answers$/).first()).toBeVisible();
   await expectAccessible(page);
@@ -47,7 +47,7 @@ test('a colleague found by part of the name, their profile and their answers to 
 test('a search that matches nobody shows an empty list, and clearing it brings everyone back', async ({
   page,
 }) => {
-  await openResults(page, store, 'People');
+  await openResults(page, 'People');
   for (const text of ['zz%', '_', '🙂 مرحبا', 'x'.repeat(2000)]) {
     await searchField(page).fill(text);
     await expect(page.getByText('No users found')).toBeVisible();
@@ -59,7 +59,7 @@ test('a search that matches nobody shows an empty list, and clearing it brings e
 });
 
 test('"Load more..." after a search loads more of the same search', async ({ page }) => {
-  await openResults(page, store, 'People');
+  await openResults(page, 'People');
   await searchField(page).fill('o');
   await expect(page.getByText('11 people')).toBeVisible();
   await expect(personRows(page)).toHaveCount(10);
@@ -82,22 +82,23 @@ test('a person outside the project shows the error, not their data', async ({ pa
   await expectAccessible(page);
 });
 
-test('the own answers of a week', async ({ page, request }) => {
-  const history = await graphql<{ weeks: { dateRange: string }[] }>(
-    request,
-    'query ($p: ID!) { weeks: userOverallStatisticsHistory(projectId: $p) { dateRange } }',
-    { p: store },
-    await sessionFor(request, 'demo'),
-  );
-  const lastWeek = history.data!.weeks[1].dateRange;
-  await page.goto(`/project/${store}/results/own/${encodeURIComponent(lastWeek)}`);
-  await expect(page.getByText('Dana Demo').last()).toBeVisible();
+test('the own answers of a week open from the overview', async ({ page }) => {
+  await page.getByRole('tab', { name: 'Results' }).click();
+  // "My answers" comes below the last page of running tasks.
+  const more = page.getByRole('button', { name: 'Load more...' });
+  while (await more.isVisible()) await more.click();
+  await expect(page.getByRole('heading', { name: 'My answers' })).toBeVisible();
+  await page
+    .getByRole('button', { name: /^Show all answers/ })
+    .last()
+    .click();
   await expect(page.getByText(/, \d+ answers$/)).toBeVisible();
+  await expect(page.getByText('Dana Demo').last()).toBeVisible();
   await expectAccessible(page);
 });
 
 test('People in Finnish', async ({ page }) => {
-  await openResults(page, store, 'People');
+  await openResults(page, 'People');
   await page.goto('/language/fi?from=People');
   await expect(page.getByRole('searchbox', { name: 'Hae henkilöitä' })).toBeVisible();
   await expect(page.getByText('Henkilöiden yhteenveto')).toBeVisible();

@@ -1,4 +1,5 @@
 import type { SeedStep } from './context';
+import { archivedTasks } from './steps/archivedTasks';
 import { businessResults } from './steps/businessResults';
 import { colleagues } from './steps/colleagues';
 import { handedOut } from './steps/handedOut';
@@ -29,5 +30,6 @@ export const SEED_STEPS: readonly SeedStep[] = [
   reminders,
   businessResults,
   handedOut,
+  archivedTasks,
   colleagues,
 ];

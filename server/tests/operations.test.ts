@@ -285,7 +285,7 @@ const steps: Step[] = [
     key: 'results/MyAnswersSection.graphql.ts:OverviewResults',
     vars: () => ({ projectId: P() }),
     check: (d) => {
-      expect(d.endedTasksCount).toBe(2);
+      expect(d.endedTasksCount).toBe(4);
       expect(d.userOverallStatistics.total).toBeGreaterThan(50);
       expect(d.userOverallStatisticsHistory.length).toBe(12);
     },
@@ -295,7 +295,7 @@ const steps: Step[] = [
     vars: () => ({ projectId: P(), filters: { groupIds: [], roleIds: [] }, page: 1 }),
     check: (d) => {
       expect(d.tasks.content).toHaveLength(2);
-      expect(d.tasks.pageInfo).toMatchObject({ hasNext: false, isLast: true });
+      expect(d.tasks.pageInfo).toMatchObject({ hasNext: true, isLast: false });
     },
   },
   {
@@ -391,7 +391,7 @@ const steps: Step[] = [
     check: (d) => {
       expect(d.user.roles.map((r: Data) => r.title)).toEqual(['Sales Associate']);
       expect(d.user.activeTasks.length).toBeGreaterThan(3);
-      expect(d.user.archivedTasks).toHaveLength(2);
+      expect(d.user.archivedTasks).toHaveLength(4);
       expect(d.user.statistics.total).toBeGreaterThan(0);
       expect(d.user.activeTasks.every((t: Data) => t.statistics.total > 0)).toBe(true);
     },

@@ -10,6 +10,7 @@ import WebSocket from 'ws';
 import { changeLanguage, i18n } from '../i18n/i18n';
 import { expectConsoleMessages } from '../test/console';
 import { getClient, initClient, reconnectSubscriptions } from './client';
+import { SILENT_FAILURE } from './failureAlerts';
 import { CachePolicy, RequestState, requestState } from './policies';
 import { clearUserToken, setUserToken } from './storage';
 import { httpFetch } from './testing/httpFetch';
@@ -288,6 +289,34 @@ describe('failures on the HTTP path', () => {
       expect((failure as Error).message).toBe(`Network error: ${shown}`);
     },
   );
+
+  test('a request marked silent fails to its caller without an alert, but a 401 still ends the session', async () => {
+    const failure = await getClient()
+      .query({
+        query: gql('query Broken { ok }'),
+        fetchPolicy: CachePolicy.NetworkOnly,
+        context: SILENT_FAILURE,
+      })
+      .catch((error: Error) => error);
+    expect((failure as Error).message).toBe(
+      'Network error: Response not successful: Received status code 500',
+    );
+    expect(alertSpy).not.toHaveBeenCalled();
+
+    setUserToken('expired');
+    await Promise.allSettled(
+      [4, 5, 6].map((n) =>
+        getClient().query({
+          query: REJECTED,
+          variables: { n },
+          fetchPolicy: CachePolicy.NetworkOnly,
+          context: SILENT_FAILURE,
+        }),
+      ),
+    );
+    await eventually(() => alertSpy.mock.calls.length === 3);
+    expect(alertSpy).toHaveBeenCalledWith(ACCESS_DENIED, undefined, undefined);
+  });
 });
 
 describe('cache policies and request states', () => {

@@ -8,6 +8,16 @@ import { authorization } from './headers';
 import { getUserToken } from './storage';
 
 /**
+ * Operation context of a request whose failure its screen deliberately shows nothing for (a later
+ * page of a list): no alert, though a 401 still ends the session.
+ */
+export const SILENT_FAILURE = { silentFailure: true } as const;
+
+function isSilent(operation: ApolloLink.Operation): boolean {
+  return (operation.getContext() as { silentFailure?: boolean }).silentFailure === true;
+}
+
+/**
  * The HTTP path reports every failed exchange to the user, one alert each, and ends the session
  * on a 401 by clearing the cache (the authentication context reacts to the clear).
  *
@@ -39,7 +49,7 @@ export function createFailureAlertLink(): ApolloLink {
     if (ServerError.is(failure) && failure.statusCode === 401) {
       alert(i18n.t('common.accessDenied'));
       endSession(operation);
-    } else {
+    } else if (!isSilent(operation)) {
       alert(toErrorLike(failure).message);
     }
   }

@@ -1,5 +1,6 @@
 import { gql } from '@apollo/client';
 
+import { SILENT_FAILURE } from './failureAlerts';
 import { type FetchMore, joinPage, makeDoFetchMore } from './paging';
 
 const page = (n: number, ids: string[], hasNext = true) => ({
@@ -61,9 +62,11 @@ describe('makeDoFetchMore', () => {
       partialFetch: true,
     })();
 
-    const [{ query, variables, updateQuery }] = fetchMore.mock.calls[0];
+    const [{ query, variables, context, updateQuery }] = fetchMore.mock.calls[0];
     expect(query).toBe(LaterPage);
     expect(variables).toEqual({ filters: { roleIds: ['2'] }, projectId: '7', page: 4 });
+    // The list shows nothing for a failed later page, so the client alerts nothing either.
+    expect(context).toEqual(SILENT_FAILURE);
     expect(updateQuery(current, { fetchMoreResult: { tasks: page(4, ['9']) } })).toEqual({
       statistics: { total: 10 },
       tasks: page(4, ['1', '2', '9']),

@@ -1,5 +1,7 @@
 import type { DocumentNode } from 'graphql';
 
+import { SILENT_FAILURE } from './failureAlerts';
+
 /** Where a page stands; lists ask only for the fields they use, and `page` is always there. */
 export type PageInfo = {
   page: number;
@@ -17,6 +19,7 @@ type Result = Record<string, unknown>;
 export type FetchMore<TData> = (options: {
   query?: DocumentNode;
   variables?: Record<string, unknown>;
+  context?: Record<string, unknown>;
   updateQuery: (previous: TData, options: { fetchMoreResult: unknown }) => TData;
 }) => Promise<unknown>;
 
@@ -61,7 +64,8 @@ export function joinPage<TData>(
 
 /**
  * The next-page operation of one list. Make it anew whenever the list's result changes, so it
- * always asks for the page after the last one joined. The request always goes to the server.
+ * always asks for the page after the last one joined. The request always goes to the server, and
+ * its failure is not alerted: the list keeps its rows and button, and the next trigger tries again.
  */
 export function makeDoFetchMore<TData>({
   pageInfo,
@@ -76,6 +80,7 @@ export function makeDoFetchMore<TData>({
     fetchMore({
       query,
       variables: { ...variables, projectId, page: pageInfo.page + 1 },
+      context: SILENT_FAILURE,
       updateQuery: (previous, { fetchMoreResult }) =>
         joinPage(previous, fetchMoreResult, pagedCollectionName, partialFetch),
     });

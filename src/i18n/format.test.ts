@@ -73,6 +73,36 @@ describe('formatWeekNumber and weekNumberToString', () => {
     await app.changeLanguage('fi');
     expect(weekNumberToString(202518)).toBe('Tämä viikko');
   });
+
+  // The server numbers weeks by ISO week-year and week; "This week" must land on its number.
+  it.each([
+    ['Sunday 4 May 2025, the end of its Monday week', new Date(2025, 4, 4, 18), 202518],
+    ['the Monday after', new Date(2025, 4, 5, 8), 202519],
+    ['New Year 2026 (Thursday): week 1 begins in December', new Date(2025, 11, 31, 23), 20261],
+    ['1 January 2027, a Friday: the last week of 2026', new Date(2027, 0, 1, 12), 202653],
+    ['3 January 2027, the Sunday after', new Date(2027, 0, 3, 12), 202653],
+    ['4 January 2027, the first Monday', new Date(2027, 0, 4, 0, 30), 20271],
+    ['1 January 2022, a Saturday', new Date(2022, 0, 1, 12), 202152],
+    ['1 January 2023, a Sunday', new Date(2023, 0, 1, 12), 202252],
+  ])('%s is week %s in both languages', async (_, now, weekNumber) => {
+    jest.setSystemTime(now);
+    const app = await americanPhone();
+    const { weekNumberToString } = app.format;
+    expect(weekNumberToString(weekNumber)).toBe('This week');
+    expect(weekNumberToString(weekNumber + 1)).not.toBe('This week');
+    await app.changeLanguage('fi');
+    expect(weekNumberToString(weekNumber)).toBe('Tämä viikko');
+    expect(weekNumberToString(weekNumber - 1)).not.toBe('Tämä viikko');
+  });
+
+  it('moves "This week" when a new week begins during the run', async () => {
+    jest.setSystemTime(new Date(2025, 4, 4, 23, 59));
+    const { weekNumberToString } = (await finnishPhone()).format;
+    expect(weekNumberToString(202518)).toBe('Tämä viikko');
+    jest.setSystemTime(new Date(2025, 4, 5, 0, 1));
+    expect(weekNumberToString(202518)).toBe('18');
+    expect(weekNumberToString(202519)).toBe('Tämä viikko');
+  });
 });
 
 describe('formatTimeSince', () => {

@@ -45,13 +45,19 @@ export function formatTimeSince(value: MomentInput): string {
   return moment(value).calendar();
 }
 
+/**
+ * The week number of today as the server writes week numbers: the ISO week-year and week (weeks
+ * begin on Monday and belong to the year of their Thursday), in every language. The date locale's
+ * own week rule would disagree with the server on Sundays in English and around New Year.
+ */
 function currentWeekNumber(): number {
-  return Number(moment().format('YYYYw'));
+  return Number(moment().format('GGGGW'));
 }
 
-// Chart axes ask for every tick on every redraw. The label of the current week and the week
-// rules follow the language, so a language change starts the memo afresh.
+// Chart axes ask for every tick on every redraw. The label of the current week follows the
+// language and the calendar, so a language change or a new week starts the memo afresh.
 const weekLabels = new Map<number, string>();
+let labelsValidUntil = 0;
 i18n.on('languageChanged', () => weekLabels.clear());
 
 function weekLabel(weekNumber: number): string {
@@ -63,6 +69,10 @@ function weekLabel(weekNumber: number): string {
 }
 
 export function weekNumberToString(weekNumber: number): string {
+  if (Date.now() >= labelsValidUntil) {
+    weekLabels.clear();
+    labelsValidUntil = moment().startOf('isoWeek').add(1, 'week').valueOf();
+  }
   let label = weekLabels.get(weekNumber);
   if (label === undefined) {
     label = weekLabel(weekNumber);

@@ -1,16 +1,15 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { BorderCard } from '../ui/BorderCard';
 import { Heading, Text } from '../ui/Text';
 import { theme } from '../ui/theme';
-import { CurrentWeekAnswerRate } from './charts/CurrentWeekAnswerRate';
 import { LineChartResults } from './charts/LineChartResults';
-import { ProgressArrowController } from './charts/ProgressArrowController';
 import { TaskProgressWeeklySimpleBar } from './charts/TaskProgressWeeklySimpleBar';
 import { WeekSelector } from './charts/WeekSelector';
-import { AllTimeOverview } from './people/AllTimeOverview';
+import { Overview } from './Overview';
 import { WeekAnswers } from './people/WeekAnswers';
+import { ResultCard } from './ResultCard';
+import { SelectedWeekRate } from './SelectedWeekRate';
 import type { PersonRecord } from './UserProfile.graphql';
 
 /** A person's all-time figures, one week at a time, and their answers of that week. */
@@ -18,31 +17,24 @@ export function UserHistoryTab({ user }: { user: PersonRecord }) {
   const { t } = useTranslation();
   return (
     <>
-      <AllTimeOverview statistics={user.statistics} />
+      <Overview statistics={user.statistics} />
       <WeekSelector history={user.history}>
-        {({ currentWeek, setNext, setPrevious, setByWeekNumber }) => (
+        {(selection) => (
           <>
-            <View style={styles.card}>
-              <BorderCard>
-                <Heading textAlign="center">{t('ResultsScreen.answerPercentage')}</Heading>
-                <ProgressArrowController
-                  currentWeek={currentWeek}
-                  onNext={setNext}
-                  onPrevious={setPrevious}
-                />
-                <CurrentWeekAnswerRate answerRate={currentWeek.rates.answered} />
-                <TaskProgressWeeklySimpleBar
-                  statistics={user.history}
-                  currentWeek={currentWeek}
-                  setCurrentWeek={setByWeekNumber}
-                />
-                <Text weight="500" style={styles.section}>
-                  {t('ResultsScreen.resultOverview')}
-                </Text>
-                <LineChartResults statistics={currentWeek} />
-              </BorderCard>
-            </View>
-            <WeekAnswers userId={user.id} dateRange={currentWeek.dateRange} />
+            <ResultCard>
+              <Heading textAlign="center">{t('ResultsScreen.answerPercentage')}</Heading>
+              <SelectedWeekRate {...selection} />
+              <TaskProgressWeeklySimpleBar
+                statistics={user.history}
+                currentWeek={selection.currentWeek}
+                setCurrentWeek={selection.setByWeekNumber}
+              />
+              <Text weight="500" style={styles.section}>
+                {t('ResultsScreen.resultOverview')}
+              </Text>
+              <LineChartResults statistics={selection.currentWeek} />
+            </ResultCard>
+            <WeekAnswers userId={user.id} dateRange={selection.currentWeek.dateRange} />
           </>
         )}
       </WeekSelector>
@@ -51,6 +43,5 @@ export function UserHistoryTab({ user }: { user: PersonRecord }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: theme.padding.md },
   section: { marginTop: theme.padding.md },
 });

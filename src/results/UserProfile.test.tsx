@@ -29,7 +29,7 @@ it('opens on the history, and the tasks tab shows how often each task was answer
 
   fireEvent.press(screen.getByRole('tab', { name: 'Tasks' }));
   expect(await screen.findByText(/^\d+ active tasks$/)).toBeOnTheScreen();
-  expect(screen.getByText('2 archived tasks')).toBeOnTheScreen();
+  expect(screen.getByText(/^\d+ archived tasks$/)).toBeOnTheScreen();
   const counts = screen.getAllByText(/^Answered \d+ out of \d+ times$/);
   const [count, total] = (counts[0].props.children as string).match(/\d+/g)!.map(Number);
   expect(screen.getAllByText(`${Math.round((100 * count) / total)}%`).length).toBeGreaterThan(0);

@@ -66,7 +66,7 @@ describe('the selected project', () => {
     act(() => {
       followLink(`project/${projectIdOf(backend, 'Customer Care')}/results`);
     });
-    expect(await screen.findByRole('heading', { name: 'Overview' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Results' })).toBeTruthy();
     expect(getProjectId()).toBe(projectIdOf(backend, 'Customer Care'));
   });
 

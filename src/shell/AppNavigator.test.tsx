@@ -49,30 +49,30 @@ describe('the Results tab', () => {
     await renderApp({ user: 'demo', backend });
     await heading('Home');
     follow(`project/${storeId}/results/people`);
-    await heading('People');
+    await screen.findByRole('searchbox', { name: 'Search people' });
     pressTab('Discussion');
     await heading('Discussion');
     pressTab('Results');
-    expect(await heading('Overview')).toBeTruthy();
+    expect(await heading('Results')).toBeTruthy();
   });
 
   it('keeps the filter when a screen over it closes, and clears it after a visit elsewhere', async () => {
     await renderApp({ user: 'demo', backend, probe: <FilterProbe /> });
     await heading('Home');
     pressTab('Results');
-    await heading('Overview');
+    await heading('Results');
     act(() => filters.reset({ roles: [A_ROLE] }));
 
     follow(`project/${storeId}/filters`);
     await heading('Filter by groups & roles');
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await heading('Overview');
+    await heading('Results');
     expect(filters.hasFilters()).toBe(true);
 
     pressTab('Home');
     await heading('Home');
     pressTab('Results');
-    await heading('Overview');
+    await heading('Results');
     await waitFor(() => expect(filters.hasFilters()).toBe(false));
   });
 });

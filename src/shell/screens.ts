@@ -4,8 +4,12 @@ import type { ComponentType } from 'react';
 import type { AppRoutesParamList, RootParamList, RouteName } from '../navigation/paramLists';
 import { ArchivedHighlightsScreen } from '../results/ArchivedHighlightsScreen';
 import { CurrentUserHistoryWeek } from '../results/CurrentUserHistoryWeek';
+import { FiltersScreen } from '../results/FiltersScreen';
+import { PreviousTasksScreen } from '../results/PreviousTasksScreen';
 import { ResultsHighlightsScreen } from '../results/ResultsHighlightsScreen';
+import { ResultsOverviewScreen } from '../results/ResultsOverviewScreen';
 import { ResultsPeopleScreen } from '../results/ResultsPeopleScreen';
+import { TaskResultsScreen } from '../results/TaskResultsScreen';
 import { UserProfile } from '../results/UserProfile';
 import { UserProfileTaskScreen } from '../results/UserProfileTaskScreen';
 import { ForgottenPasswordScreen } from '../sign-in/ForgottenPasswordScreen';
@@ -46,7 +50,7 @@ export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } 
   Profile: PlaceholderProfileScreen,
 
   // The Results tab's sub-tabs
-  Overview: PlaceholderTabScreen,
+  Overview: ResultsOverviewScreen,
   People: ResultsPeopleScreen,
   Highlights: ResultsHighlightsScreen,
 
@@ -60,10 +64,10 @@ export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } 
   UserProfile: UserProfile,
   UserProfileTask: UserProfileTaskScreen,
   Notifications: PlaceholderStackScreen,
-  Filters: PlaceholderStackScreen,
+  Filters: FiltersScreen,
   CurrentUserHistoryWeek: CurrentUserHistoryWeek,
-  TaskResults: PlaceholderStackScreen,
-  PreviousTasksScreen: PlaceholderStackScreen,
+  TaskResults: TaskResultsScreen,
+  PreviousTasksScreen: PreviousTasksScreen,
   ImageCropper: PlaceholderStackScreen,
   Post: PlaceholderStackScreen,
   Likes: PlaceholderStackScreen,

@@ -75,76 +75,77 @@ function answerTime(seed: SeedContext, occasion: Occasion): string {
   return at > seed.nowIso ? seed.nowIso : at;
 }
 
+/** A task's occasions up to today, with an assignment and perhaps an answer (and its activity) for each recipient. */
+export function seedHistoryOf(seed: SeedContext, t: SeedTask): void {
+  const id = idOf(seed.ids.tasks, t.key);
+  const projectId = idOf(seed.ids.projects, t.project);
+  const start = taskStart(seed, t);
+  const row = {
+    recurrence: t.recurrence,
+    start_date: start,
+    end_date: taskEnd(seed, t),
+    goal: t.goal ?? null,
+    is_goal_inverse: t.inverse ? 1 : 0,
+  };
+  const members = recipients(t);
+  for (const occasion of occasionsBetween(row, start, seed.today)) {
+    insert(
+      seed,
+      'INSERT INTO task_occasions (task_id, period_start) VALUES (?, ?)',
+      id,
+      occasion.start,
+    );
+    const current = occasion.end >= seed.today;
+    for (const u of members) {
+      const userId = idOf(seed.ids.users, u.username);
+      if (isOnVacation(seed.db, userId, occasion.start)) continue;
+      const answer = answers(seed, u, occasion, current) ? drawAnswer(seed, t) : null;
+      const goalMet = answer ? judge(row, answer) : null;
+      const followUp: StoredAnswer | null =
+        answer &&
+        t.followUp &&
+        (t.followUp.when === 'ALWAYS' || (t.followUp.when === 'NOT_ON_GOAL') === !goalMet)
+          ? { kind: 'OPEN_QUESTION', text: 'We were short of staff this week.' }
+          : null;
+      const at = answer ? answerTime(seed, occasion) : null;
+      const assignmentId = insert(
+        seed,
+        `INSERT INTO assignments (task_id, project_id, user_id, period_start, period_end, week_start, answered, goal_met, numeric_value,
+           answer, follow_up_answer, answered_at, skipped_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        id,
+        projectId,
+        userId,
+        occasion.start,
+        occasion.end,
+        weekStart(occasion.start),
+        answer ? 1 : 0,
+        goalMet === null ? null : goalMet ? 1 : 0,
+        answer?.kind === 'NUMERIC_QUESTION' ? answer.value : null,
+        answer ? JSON.stringify(answer) : null,
+        followUp ? JSON.stringify(followUp) : null,
+        at,
+        !answer && !current && t.allowSkip !== false && seed.random() < 0.2 ? occasion.end : null,
+      );
+      if (answer && at) {
+        const activity = insert(
+          seed,
+          'INSERT INTO activities (project_id, user_id, assignment_id, post_id, created_at) VALUES (?, ?, ?, ?, ?)',
+          projectId,
+          userId,
+          assignmentId,
+          null,
+          at,
+        );
+        seed.activities.answers.push({ id: activity, userId, projectId, at, title: t.title });
+      }
+    }
+  }
+}
+
 /** Fourteen weeks of occasions, assignments and answers (with their feed activities). */
 export const history: SeedStep = {
   name: 'history',
   run(seed) {
-    for (const t of TASKS) {
-      const id = idOf(seed.ids.tasks, t.key);
-      const projectId = idOf(seed.ids.projects, t.project);
-      const start = taskStart(seed, t);
-      const row = {
-        recurrence: t.recurrence,
-        start_date: start,
-        end_date: taskEnd(seed, t),
-        goal: t.goal ?? null,
-        is_goal_inverse: t.inverse ? 1 : 0,
-      };
-      const members = recipients(t);
-      for (const occasion of occasionsBetween(row, start, seed.today)) {
-        insert(
-          seed,
-          'INSERT INTO task_occasions (task_id, period_start) VALUES (?, ?)',
-          id,
-          occasion.start,
-        );
-        const current = occasion.end >= seed.today;
-        for (const u of members) {
-          const userId = idOf(seed.ids.users, u.username);
-          if (isOnVacation(seed.db, userId, occasion.start)) continue;
-          const answer = answers(seed, u, occasion, current) ? drawAnswer(seed, t) : null;
-          const goalMet = answer ? judge(row, answer) : null;
-          const followUp: StoredAnswer | null =
-            answer &&
-            t.followUp &&
-            (t.followUp.when === 'ALWAYS' || (t.followUp.when === 'NOT_ON_GOAL') === !goalMet)
-              ? { kind: 'OPEN_QUESTION', text: 'We were short of staff this week.' }
-              : null;
-          const at = answer ? answerTime(seed, occasion) : null;
-          const assignmentId = insert(
-            seed,
-            `INSERT INTO assignments (task_id, project_id, user_id, period_start, period_end, week_start, answered, goal_met, numeric_value,
-               answer, follow_up_answer, answered_at, skipped_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-            id,
-            projectId,
-            userId,
-            occasion.start,
-            occasion.end,
-            weekStart(occasion.start),
-            answer ? 1 : 0,
-            goalMet === null ? null : goalMet ? 1 : 0,
-            answer?.kind === 'NUMERIC_QUESTION' ? answer.value : null,
-            answer ? JSON.stringify(answer) : null,
-            followUp ? JSON.stringify(followUp) : null,
-            at,
-            !answer && !current && t.allowSkip !== false && seed.random() < 0.2
-              ? occasion.end
-              : null,
-          );
-          if (answer && at) {
-            const activity = insert(
-              seed,
-              'INSERT INTO activities (project_id, user_id, assignment_id, post_id, created_at) VALUES (?, ?, ?, ?, ?)',
-              projectId,
-              userId,
-              assignmentId,
-              null,
-              at,
-            );
-            seed.activities.answers.push({ id: activity, userId, projectId, at, title: t.title });
-          }
-        }
-      }
-    }
+    for (const t of TASKS) seedHistoryOf(seed, t);
   },
 };
