@@ -56,6 +56,14 @@ test('a search that matches nobody shows an empty list, and clearing it brings e
   await searchField(page).fill('');
   await expect(page.getByText('17 people')).toBeVisible();
   await expect(personRows(page)).toHaveCount(10);
+
+  // A switch to another pill and back clears the search.
+  await searchField(page).fill('anna');
+  await expect(page.getByText('1 person')).toBeVisible();
+  await page.getByRole('tab', { name: 'Overview' }).click();
+  await page.getByRole('tab', { name: 'People' }).click();
+  await expect(searchField(page)).toHaveValue('');
+  await expect(page.getByText('17 people')).toBeVisible();
 });
 
 test('"Load more..." after a search loads more of the same search', async ({ page }) => {
