@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 import { statement } from '../db/statements';
-import { allOf, type Condition, containsPattern, groupAndRoleConditions, ids } from './filters';
+import { allOf, type Condition, groupAndRoleConditions, ids } from './filters';
 import type { UserRow } from './rows';
 
 export interface UserFilters {
@@ -22,18 +22,48 @@ export function projectMember(db: Db, projectId: number, userId: number): UserRo
   ).get(projectId, userId) as UserRow | undefined;
 }
 
+/** A name or search text in one form for comparing: composed, and lower case in every script. */
+function foldText(text: string): string {
+  return text.normalize('NFC').toLowerCase();
+}
+
+const NAME_MATCHES = 'velko_name_matches';
+const withNameSearch = new WeakSet<Db>();
+
+/**
+ * SQLite's LIKE folds only ASCII letters and reads `%` and `_` as wildcards, so the search is
+ * compared in JavaScript instead: every word of the text must occur in the first or the last name,
+ * whatever its script or length, and no character of it means anything but itself.
+ */
+function ensureNameSearch(db: Db): void {
+  if (withNameSearch.has(db)) return;
+  let lastText = '';
+  let lastWords: string[] = [];
+  db.function(NAME_MATCHES, { deterministic: true }, (first, last, text) => {
+    if (text !== lastText) {
+      lastText = String(text);
+      lastWords = foldText(lastText).split(/\s+/u).filter(Boolean);
+    }
+    const names = [foldText(String(first ?? '')), foldText(String(last ?? ''))];
+    return lastWords.every((word) => names.some((name) => name.includes(word))) ? 1 : 0;
+  });
+  withNameSearch.add(db);
+}
+
 /** The project's members matching the filters (alias u for users, m for memberships). */
-function memberCondition(projectId: number, filters: UserFilters | null | undefined): Condition {
+function memberCondition(
+  db: Db,
+  projectId: number,
+  filters: UserFilters | null | undefined,
+): Condition {
   const conditions: Condition[] = [{ sql: 'm.project_id = ?', params: [projectId] }];
   const text = filters?.text?.trim();
   if (text) {
-    for (const word of text.split(/\s+/).slice(0, 5)) {
-      const like = containsPattern(word);
-      conditions.push({
-        sql: "(u.first_name LIKE ? ESCAPE '\\' OR u.last_name LIKE ? ESCAPE '\\')",
-        params: [like, like],
-      });
-    }
+    ensureNameSearch(db);
+    conditions.push({
+      sql: `${NAME_MATCHES}(u.first_name, u.last_name, ?) = 1`,
+      params: [text],
+    });
   }
   conditions.push(
     ...groupAndRoleConditions('u.id', projectId, ids(filters?.groups), ids(filters?.roles)),
@@ -42,8 +72,8 @@ function memberCondition(projectId: number, filters: UserFilters | null | undefi
 }
 
 /** The listing of the project's members matching the filters, by name, for `pageOf`. */
-export function membersListing(projectId: number, filters: UserFilters | null | undefined) {
-  const where = memberCondition(projectId, filters);
+export function membersListing(db: Db, projectId: number, filters: UserFilters | null | undefined) {
+  const where = memberCondition(db, projectId, filters);
   return {
     select: 'u.*',
     from: `FROM users u JOIN memberships m ON m.user_id = u.id WHERE ${where.sql}`,

@@ -58,8 +58,9 @@ export const resultResolvers = {
       if (args.dateRange) {
         const range = parseRange(args.dateRange);
         if (!range) throw userError(ctx.t, 'error.invalidDateRange');
+        // Only a finished week has highlights: the running one would name leaders mid-week.
         const week = weekStart(range.start);
-        return week <= weekStart(ctx.today) ? { projectId, week } : null;
+        return week < weekStart(ctx.today) ? { projectId, week } : null;
       }
       const [latest] = highlightWeeks(ctx, projectId, weekStart(ctx.today), 1);
       return latest ? { projectId, week: latest } : null;

@@ -1,6 +1,7 @@
 import type { SeedStep } from './context';
 import { archivedTasks } from './steps/archivedTasks';
 import { businessResults } from './steps/businessResults';
+import { colleagues } from './steps/colleagues';
 import { handedOut } from './steps/handedOut';
 import { history } from './steps/history';
 import { media } from './steps/media';
@@ -30,4 +31,5 @@ export const SEED_STEPS: readonly SeedStep[] = [
   businessResults,
   handedOut,
   archivedTasks,
+  colleagues,
 ];

@@ -20,6 +20,9 @@ export type ResultsTabsParamList = {
   Highlights: TabScreenParams;
 };
 
+/** The two bodies of another user's profile; the history when absent. */
+export type UserProfileTab = 'TAB_HISTORY' | 'TAB_TASKS';
+
 export type MainTabsParamList = {
   Home: TabScreenParams & { projectId?: string };
   Results: Nested<ResultsTabsParamList> | undefined;
@@ -39,11 +42,11 @@ export type AppStackParamList = {
   UserAssignment: Nested<AssignmentStackParamList>;
   Activity: { id: string; autoFocus?: boolean } & Record<string, unknown>;
   ArchivedHighlight: { dateRange: string };
-  UserProfile: { id: string } & Record<string, unknown>;
-  UserProfileTask: { id: string; taskId: string } & Record<string, unknown>;
+  UserProfile: { id: string; tab?: UserProfileTab };
+  UserProfileTask: { id: string; taskId: string };
   Notifications: undefined;
   Filters: { search?: string } | undefined;
-  CurrentUserHistoryWeek: { dateRange: string } & Record<string, unknown>;
+  CurrentUserHistoryWeek: { dateRange: string };
   TaskResults: { id: string; dateRange: string } & Record<string, unknown>;
   PreviousTasksScreen: undefined;
   /** `onCrop` stores the chosen square; the route has no path, so no link can reach it. */

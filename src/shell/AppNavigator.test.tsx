@@ -49,7 +49,7 @@ describe('the Results tab', () => {
     await renderApp({ user: 'demo', backend });
     await heading('Home');
     follow(`project/${storeId}/results/people`);
-    await heading('People');
+    await screen.findByRole('searchbox', { name: 'Search people' });
     pressTab('Discussion');
     await heading('Discussion');
     pressTab('Results');

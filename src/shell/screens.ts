@@ -17,10 +17,16 @@ import { EditProfileScreen } from '../profile/EditProfileScreen';
 import { LazyImageCropperScreen, LazyVacationModeScreen } from '../profile/lazyScreens';
 import { PolicyScreen } from '../profile/PolicyScreen';
 import { ProfileScreen } from '../profile/ProfileScreen';
+import { ArchivedHighlightsScreen } from '../results/ArchivedHighlightsScreen';
+import { CurrentUserHistoryWeek } from '../results/CurrentUserHistoryWeek';
 import { FiltersScreen } from '../results/FiltersScreen';
 import { PreviousTasksScreen } from '../results/PreviousTasksScreen';
+import { ResultsHighlightsScreen } from '../results/ResultsHighlightsScreen';
 import { ResultsOverviewScreen } from '../results/ResultsOverviewScreen';
+import { ResultsPeopleScreen } from '../results/ResultsPeopleScreen';
 import { TaskResultsScreen } from '../results/TaskResultsScreen';
+import { UserProfile } from '../results/UserProfile';
+import { UserProfileTaskScreen } from '../results/UserProfileTaskScreen';
 import { AssignmentFinishScreen } from '../tasks/AssignmentFinishScreen';
 import { AssignmentScreen } from '../tasks/AssignmentScreen';
 import { HomeScreen } from '../tasks/HomeScreen';
@@ -53,8 +59,8 @@ export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } 
 
   // The Results tab's sub-tabs
   Overview: ResultsOverviewScreen,
-  People: PlaceholderTabScreen,
-  Highlights: PlaceholderTabScreen,
+  People: ResultsPeopleScreen,
+  Highlights: ResultsHighlightsScreen,
 
   // Answering an assignment
   Assignment: AssignmentScreen,
@@ -62,12 +68,12 @@ export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } 
 
   // Over the tabs
   Activity: ActivityScreen,
-  ArchivedHighlight: PlaceholderStackScreen,
-  UserProfile: PlaceholderStackScreen,
-  UserProfileTask: PlaceholderStackScreen,
+  ArchivedHighlight: ArchivedHighlightsScreen,
+  UserProfile: UserProfile,
+  UserProfileTask: UserProfileTaskScreen,
   Notifications: NotificationsScreen,
   Filters: FiltersScreen,
-  CurrentUserHistoryWeek: PlaceholderStackScreen,
+  CurrentUserHistoryWeek: CurrentUserHistoryWeek,
   TaskResults: TaskResultsScreen,
   PreviousTasksScreen: PreviousTasksScreen,
   ImageCropper: LazyImageCropperScreen,

@@ -1,0 +1,43 @@
+import { ArchivedHighlights } from '../../src/results/ArchivedHighlightsScreen.graphql';
+import { CurrentHighlights } from '../../src/results/ResultsHighlightsScreen.graphql';
+import { People } from '../../src/results/ResultsPeopleScreen.graphql';
+import { addDays, serverToday, weekRange } from '../domain/dates';
+import type { BenchCase } from './run';
+
+const noFilter = { groups: [], roles: [] };
+
+export const cases: BenchCase[] = [
+  {
+    name: 'People',
+    document: People,
+    variables: ({ projectId }) => ({ projectId, page: 1, filters: { text: '', ...noFilter } }),
+  },
+  {
+    // Eleven members at 1,000 (Last1, Last10…Last19), 111 at 10,000: a page of ten either way.
+    name: 'People (search "Last1")',
+    document: People,
+    variables: ({ projectId }) => ({ projectId, page: 1, filters: { text: 'Last1', ...noFilter } }),
+  },
+  {
+    name: 'People (search, one group)',
+    document: People,
+    variables: ({ projectId }) => ({
+      projectId,
+      page: 2,
+      filters: { text: 'first', groups: ['1'], roles: [] },
+    }),
+  },
+  {
+    name: 'CurrentHighlights',
+    document: CurrentHighlights,
+    variables: ({ projectId }) => ({ projectId }),
+  },
+  {
+    name: 'ArchivedHighlights',
+    document: ArchivedHighlights,
+    variables: ({ projectId }) => ({
+      projectId,
+      dateRange: weekRange(addDays(serverToday(), -14)),
+    }),
+  },
+];
