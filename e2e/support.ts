@@ -83,6 +83,11 @@ const CONTRAST_EXCEPTIONS: { fg: string; bg: string; why: string }[] = [
     why: "labels of the primary buttons: white on the brand green fill (2.46:1); the theme's only colour that meets 4.5:1 on it is the dark background, which would change every button of the brand",
   },
   {
+    fg: '#00ba9f',
+    bg: '#ffffff',
+    why: "figures and reaction labels drawn in the goal colour of the theme (on goal is the brand green, 2.46:1 on white), each beside its legend dot or icon; moving them to a darker shade needs a colour the theme does not have yet",
+  },
+  {
     fg: '#eb5757',
     bg: '#ffffff',
     why: 'error texts in the brand red on white (3.48:1); the theme has no darker red, and the texts are also announced as alerts',

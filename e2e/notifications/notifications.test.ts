@@ -119,7 +119,7 @@ test('switching project shows that project’s notifications and bell', async ({
 
 test('the notifications in Finnish', async ({ page }) => {
   await signIn(page);
-  await page.goto('/language/fi');
+  await page.goto('/language/fi?from=Home');
   await openNotifications(page, 'Ilmoitukset');
   await expect(
     notificationRow(page, /(tykkäsi|kommentoi|uusi tehtävä).*Lukematon$/).first(),
