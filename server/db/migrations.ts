@@ -288,4 +288,16 @@ export const MIGRATIONS: readonly string[] = [
   ALTER TABLE sessions ADD COLUMN last_used_at TEXT;
   UPDATE sessions SET last_used_at = created_at;
   `,
+  `
+  -- A follow-up question travels with its kind and title only: no vote options, bounds or goal, so
+  -- only the kinds that need none can be shown and answered.
+  CREATE TRIGGER tasks_follow_up_kind_insert BEFORE INSERT ON tasks
+  WHEN NEW.follow_up_type NOT IN ('OPEN_QUESTION', 'YES_NO_QUESTION', 'MEDIA_QUESTION') BEGIN
+    SELECT RAISE(ABORT, 'A follow-up question must be an open, yes/no or picture question');
+  END;
+  CREATE TRIGGER tasks_follow_up_kind_update BEFORE UPDATE OF follow_up_type ON tasks
+  WHEN NEW.follow_up_type NOT IN ('OPEN_QUESTION', 'YES_NO_QUESTION', 'MEDIA_QUESTION') BEGIN
+    SELECT RAISE(ABORT, 'A follow-up question must be an open, yes/no or picture question');
+  END;
+  `,
 ];

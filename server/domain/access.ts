@@ -1,5 +1,6 @@
 import { type Context, memo, requireViewer } from '../context';
 import { userError } from '../errors';
+import { serverToday } from './dates';
 import { ensureGenerated } from './generation';
 import { isMember, toId } from './rows';
 
@@ -11,7 +12,10 @@ export function requireMember(
   const viewerId = requireViewer(ctx);
   const id = toId(projectId);
   if (!isMember(ctx, id, viewerId)) throw userError(ctx.t, 'error.accessDenied', 'FORBIDDEN');
-  memo(ctx, `generated:${id}`, () => ensureGenerated(ctx, id, ctx.today, ctx.now.toISOString()));
+  // By the server's date: a client's clock may run a day ahead, and occasions are everybody's.
+  memo(ctx, `generated:${id}`, () =>
+    ensureGenerated(ctx, id, serverToday(ctx.now), ctx.now.toISOString()),
+  );
   return { viewerId, projectId: id };
 }
 

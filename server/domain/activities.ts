@@ -106,21 +106,19 @@ export function occasionAnswerActivities(db: Db, a: AssignmentRow, limit: number
   );
 }
 
-/** The user's answers this week (to occasions that overlap it), newest first. */
+/** The user's answers to the occasions that start in the week of `monday`, newest first. */
 export function answeredThisWeek(
   db: Db,
   projectId: number,
   userId: number,
-  today: string,
   monday: string,
 ): ActivityRow[] {
   return statement(
     db,
     `SELECT ac.* FROM activities ac JOIN assignments a ON a.id = ac.assignment_id
-     WHERE a.user_id = ? AND a.project_id = ? AND a.answered = 1
-       AND a.period_start <= ? AND a.period_end >= ?
+     WHERE a.user_id = ? AND a.project_id = ? AND a.answered = 1 AND a.week_start = ?
      ORDER BY a.answered_at DESC, ac.id DESC`,
-  ).all(userId, projectId, today, monday) as ActivityRow[];
+  ).all(userId, projectId, monday) as ActivityRow[];
 }
 
 /** The listing of the project's feed, newest first, for `pageOf`. */

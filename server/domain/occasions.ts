@@ -63,6 +63,8 @@ export function occasionsBetween(
     const occasion = occasionAt(task, day);
     if (occasion) {
       result.push(occasion);
+      // An open-ended one-off occasion ends on the last date there is: no day follows it.
+      if (occasion.end >= last) break;
       day = addDays(occasion.end, 1);
     } else {
       day = addDays(day, 1);

@@ -1,4 +1,5 @@
 import { type Context, memo } from '../context';
+import type { Db } from '../db/database';
 import { statement } from '../db/statements';
 import { addDays, closedRange, weekNumber, weekRange, weekStart } from './dates';
 import { allOf, type Condition, groupAndRoleConditions, ids, inList } from './filters';
@@ -228,16 +229,10 @@ export function numericAverage(ctx: Context, scope: Scope): NumericValueStatisti
   return numeric(count ? sum : null, count, users, spanOf(rows), null);
 }
 
-/** The user's assignments that have begun and overlap the current week. */
-export function currentWeekCounts(
-  ctx: Context,
-  projectId: number,
-  userId: number,
-  monday: string,
-): Counts {
+/** The user's assignments of a week, counted as the histories count it: those that start in it. */
+export function weekCounts(db: Db, projectId: number, userId: number, monday: string): Counts {
   return statement(
-    ctx.db,
-    `SELECT ${COUNT_COLUMNS} FROM assignments a
-       WHERE a.user_id = ? AND a.project_id = ? AND a.period_start <= ? AND a.period_end >= ?`,
-  ).get(userId, projectId, ctx.today, monday) as Counts;
+    db,
+    `SELECT ${COUNT_COLUMNS} FROM assignments a WHERE a.user_id = ? AND a.project_id = ? AND a.week_start = ?`,
+  ).get(userId, projectId, monday) as Counts;
 }

@@ -31,12 +31,12 @@ import {
   completion,
   completionAverage,
   completionHistory,
-  currentWeekCounts,
   filteredScope,
   numericAverage,
   numericHistory,
   type Scope,
   type StatisticsFilter,
+  weekCounts,
 } from '../domain/statistics';
 import { tasksCount, tasksListing, voteOptions } from '../domain/tasks';
 import { isOnVacation } from '../domain/vacations';
@@ -62,11 +62,11 @@ export const taskResolvers = {
     },
     answeredAssignmentActivities: (_: unknown, args: { projectId: string }, ctx: Context) => {
       const { viewerId, projectId } = requireMember(ctx, args.projectId);
-      return answeredThisWeek(ctx.db, projectId, viewerId, ctx.today, weekStart(ctx.today));
+      return answeredThisWeek(ctx.db, projectId, viewerId, weekStart(ctx.today));
     },
     homeScreenStatistics: (_: unknown, args: { projectId: string }, ctx: Context) => {
       const { viewerId, projectId } = requireMember(ctx, args.projectId);
-      const counts = currentWeekCounts(ctx, projectId, viewerId, weekStart(ctx.today));
+      const counts = weekCounts(ctx.db, projectId, viewerId, weekStart(ctx.today));
       return completion(counts, weekRange(ctx.today), weekNumber(ctx.today));
     },
     task: (_: unknown, args: { projectId: string; id: string }, ctx: Context) => {

@@ -8,7 +8,7 @@ import {
   signIn,
   storeRegistrationToken,
 } from '../domain/accounts';
-import { addDays, daysBetween, parseRange } from '../domain/dates';
+import { addDays, daysBetween, minDate, parseRange, serverToday } from '../domain/dates';
 import { generateForUser } from '../domain/generation';
 import { type PageInput, pageOf } from '../domain/paging';
 import { projectGroups, projectRoles } from '../domain/projects';
@@ -243,10 +243,12 @@ export const userResolvers = {
       const id = requireViewer(ctx);
       const current = currentVacation(ctx.db, id, ctx.today);
       if (current) {
-        // Ends yesterday, so today counts as a working day again.
-        endVacation(ctx.db, current, addDays(ctx.today, -1));
+        // Ends yesterday, so today counts as a working day again (by the server's date too, which
+        // hands out the running occasions).
+        const today = serverToday(ctx.now);
+        endVacation(ctx.db, current, addDays(minDate(ctx.today, today), -1));
         for (const projectId of userProjectIds(ctx.db, id))
-          generateForUser(ctx, projectId, id, ctx.today, ctx.now.toISOString());
+          generateForUser(ctx, projectId, id, today, ctx.now.toISOString());
       } else {
         const next = upcomingVacations(ctx.db, id, ctx.today)[0];
         if (!next) throw userError(ctx.t, 'error.noVacation');

@@ -10,10 +10,17 @@ import { LINK_PREFIX, LINKING_CONFIG, type LinkState, parseLinkPath } from './li
 import { goToAuth, navigationRef } from './navigationService';
 import { isRouteName, isSignedInRoute } from './routeTables';
 
-const INITIAL_LINK_WAIT_MS = 150;
+// Some phones never answer with the link the app was opened with, and a slow one answers late;
+// an answer later than this is no longer what the person is waiting for.
+const INITIAL_LINK_CAP_MS = 10_000;
 
 // A link that arrived before it could be followed: at start-up, or while nobody was signed in.
 let pendingLink: string | undefined;
+
+// While the platform has not told the opening link yet; `followWhenTold` once the signed-in app
+// has asked for it meanwhile, so the link is followed as soon as it is known.
+let initialLinkUntold = false;
+let followWhenTold = false;
 
 function focusedRoot(state: LinkState) {
   return state.routes[state.index ?? state.routes.length - 1];
@@ -53,31 +60,45 @@ export function followLink(path: string): boolean {
   return true;
 }
 
-/** Follows the link that waited for the signed-in app, once. */
+/** Follows the link that waited for the signed-in app, once (the opening link when it is told). */
 export function followPendingLink(): void {
+  if (initialLinkUntold) followWhenTold = true;
   const path = pendingLink;
   pendingLink = undefined;
   if (path !== undefined) followLink(path);
 }
 
-/**
- * Remembers the link the app was opened with. The root navigator always starts on the
- * authentication check, and the link is followed once the signed-in app is shown.
- */
-export async function captureInitialLink(): Promise<void> {
-  let url: string | null = null;
-  if (Platform.OS === 'web') {
-    if (typeof window !== 'undefined') url = window.location.pathname + window.location.search;
-  } else {
-    url = await Promise.race([
-      Linking.getInitialURL().catch(() => null),
-      // Some phones never settle the initial address; start-up must not wait for it for good.
-      new Promise<null>((resolve) => setTimeout(() => resolve(null), INITIAL_LINK_WAIT_MS)),
-    ]);
-  }
+function rememberInitialLink(url: string | null): void {
   const path = url === null ? undefined : linkPath(url);
   // The empty path is where the app starts anyway.
   if (path && parseLinkPath(path)) pendingLink = path;
+}
+
+/**
+ * Remembers the link the app was opened with. The root navigator always starts on the
+ * authentication check, and the link is followed once the signed-in app is shown. Start-up does
+ * not wait for a phone to tell it: a link told after the signed-in app is shown is followed then.
+ */
+export function captureInitialLink(): void {
+  if (Platform.OS === 'web') {
+    if (typeof window !== 'undefined')
+      rememberInitialLink(window.location.pathname + window.location.search);
+    return;
+  }
+  initialLinkUntold = true;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cap = new Promise<null>((resolve) => {
+    timer = setTimeout(() => resolve(null), INITIAL_LINK_CAP_MS);
+  });
+  void Promise.race([Linking.getInitialURL().catch(() => null), cap]).then((url) => {
+    clearTimeout(timer);
+    initialLinkUntold = false;
+    rememberInitialLink(url);
+    if (followWhenTold) {
+      followWhenTold = false;
+      followPendingLink();
+    }
+  });
 }
 
 /** Opens a link: one into this app in place, any other with the system. */

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, type AlertButton } from 'react-native';
 
+import * as access from '../../server/domain/access';
+import { DEFAULT_SEED_PASSWORD } from '../../server/services';
 import { getProjectId, storeProjectId } from '../api/storage';
 import { followLink } from '../navigation/links';
 import { projectIdOf, sharedTestBackend } from '../test/backend';
@@ -78,6 +80,51 @@ describe('the selected project', () => {
     });
     await waitFor(() => expect(getProjectId()).toBe(projectIdOf(backend, 'Store Excellence')));
     expect(await homeTitle()).toBeTruthy();
+  });
+});
+
+describe('the project sent with a new session', () => {
+  // Which project each user's operations named, as the server received them.
+  let asked: jest.SpyInstance;
+  beforeEach(() => {
+    asked = jest.spyOn(access, 'requireMember');
+  });
+  afterEach(() => asked.mockRestore());
+
+  const projectsAskedBy = (username: string) => {
+    const row = backend.db.prepare('SELECT id FROM users WHERE username = ?').get(username) as {
+      id: number;
+    };
+    const projects = asked.mock.calls
+      .filter(([ctx]) => (ctx as { viewerId: number | null }).viewerId === row.id)
+      .map(([, projectId]) => String(projectId));
+    return [...new Set(projects)];
+  };
+
+  it('is never the stored project of someone else at start-up', async () => {
+    await renderApp({ user: 'anna', backend, projectId: projectIdOf(backend, 'Warehouse Safety') });
+    await homeTitle();
+    await waitFor(() => expect(getProjectId()).toBe(projectIdOf(backend, 'Store Excellence')));
+    expect(projectsAskedBy('anna')).toEqual([projectIdOf(backend, 'Store Excellence')]);
+  });
+
+  it('is never the previous user’s project after a sign-out and a sign-in', async () => {
+    await renderApp({ user: 'demo', backend, projectId: projectIdOf(backend, 'Warehouse Safety') });
+    await homeTitle();
+    fireEvent.press(screen.getByLabelText('Profile'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Log out' }));
+    const buttons = alerts.mock.calls.at(-1)?.[2] as AlertButton[];
+    act(() => buttons.find((button) => button.style === 'destructive')?.onPress?.());
+    await screen.findByRole('button', { name: 'Log in' });
+
+    fireEvent.changeText(screen.getByLabelText('Username'), 'anna');
+    fireEvent.changeText(screen.getByLabelText('Password'), DEFAULT_SEED_PASSWORD);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Log in' }));
+    });
+    await homeTitle();
+    await waitFor(() => expect(getProjectId()).toBe(projectIdOf(backend, 'Store Excellence')));
+    expect(projectsAskedBy('anna')).toEqual([projectIdOf(backend, 'Store Excellence')]);
   });
 });
 

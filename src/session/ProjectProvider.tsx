@@ -44,12 +44,18 @@ export function resolveProject(
   );
 }
 
-/** The id every screen passes as `$projectId`. */
+/**
+ * The id every screen passes as `$projectId`: the selection once it is known to be a project of
+ * the signed-in account, else the project `resolveProject` gives; none before the account is
+ * known. The selection outlives a sign-out, so it may still be the previous user's, and nothing
+ * is sent with it under the next user's session.
+ */
 export function currentProjectId(
   projectId: string | undefined,
   account: LoggedInUserRecord | undefined,
 ): string | undefined {
-  return projectId ?? resolveProject(account)?.id;
+  if (account?.projects?.some((project) => project.id === projectId)) return projectId;
+  return resolveProject(account)?.id;
 }
 
 export function useCurrentProjectId(): string | undefined {

@@ -12,7 +12,7 @@ import { LoadingScreen } from './LoadingScreen';
 async function startUp(): Promise<void> {
   await initStorage();
   initClient();
-  await captureInitialLink();
+  captureInitialLink();
 }
 
 /** The root: the kit's hosts from the first frame, the app's contexts once start-up is done. */

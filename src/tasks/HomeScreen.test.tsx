@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import * as assignments from '../../server/domain/assignments';
 import { projectIdOf, sharedTestBackend, skipOpenAssignments } from '../test/backend';
 import { renderScreen } from '../test/render';
 import type { AlertButton } from '../ui/alert';
@@ -58,10 +59,13 @@ it('greets the user when the week holds nothing', async () => {
 });
 
 it('shows the error with a retry when the tasks cannot be fetched', async () => {
-  // Olli is no member of this project.
-  await showHome('olli', 'Warehouse Safety');
+  const failing = jest.spyOn(assignments, 'answerableAssignments').mockImplementation(() => {
+    throw new Error('Service unavailable');
+  });
+  await showHome('demo');
   expect(await screen.findByLabelText('Try again!')).toBeOnTheScreen();
   expect(screen.getByRole('heading', { name: 'Home' })).toBeOnTheScreen();
+  failing.mockRestore();
 });
 
 async function confirmEndOfVacation() {

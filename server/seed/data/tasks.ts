@@ -22,7 +22,12 @@ export interface SeedTask {
   /** Weeks before this week's Monday that the task ended (its Sunday), when it has ended. */
   endedWeeksAgo?: number;
   options?: string[];
-  followUp?: { type: string; title: string; when: 'ALWAYS' | 'NOT_ON_GOAL' | 'ON_GOAL' };
+  /** Of a kind that needs no options, bounds or goal (the database refuses others). */
+  followUp?: {
+    type: 'OPEN_QUESTION' | 'YES_NO_QUESTION' | 'MEDIA_QUESTION';
+    title: string;
+    when: 'ALWAYS' | 'NOT_ON_GOAL' | 'ON_GOAL';
+  };
   consolidates?: string;
   video?: boolean;
   roles?: string[];
