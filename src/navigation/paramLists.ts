@@ -54,9 +54,10 @@ export type AppStackParamList = {
   EditProfile: ScreenParams;
   Policy: undefined;
   VacationMode: ScreenParams;
-  MediaItem: { id: string } & Record<string, unknown>;
-  ServerImage: { key: string } & Record<string, unknown>;
-  ServerVideo: { key: string } & Record<string, unknown>;
+  MediaItem: { id: string };
+  ServerImage: { key: string };
+  /** `title`: the header's; a link to the route names the video only. */
+  ServerVideo: { key: string; title?: string };
 };
 
 export type SignInError = { message: string } | string;

@@ -1,6 +1,10 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { MediaItemScreen } from '../media/MediaItemScreen';
+import { MediaScreen } from '../media/MediaScreen';
+import { ServerImageScreen } from '../media/ServerImageScreen';
+import { ServerVideoScreen } from '../media/ServerVideoScreen';
 import type { AppRoutesParamList, RootParamList, RouteName } from '../navigation/paramLists';
 import { ForgottenPasswordScreen } from '../sign-in/ForgottenPasswordScreen';
 import { LoginHelpScreen } from '../sign-in/LoginHelpScreen';
@@ -36,7 +40,7 @@ export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } 
   // The tabs
   Home: HomeScreen,
   Discussion: PlaceholderTabScreen,
-  Media: PlaceholderTabScreen,
+  Media: MediaScreen,
   Profile: PlaceholderProfileScreen,
 
   // The Results tab's sub-tabs
@@ -65,9 +69,9 @@ export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } 
   EditProfile: PlaceholderStackScreen,
   Policy: PlaceholderStackScreen,
   VacationMode: PlaceholderStackScreen,
-  MediaItem: PlaceholderStackScreen,
-  ServerImage: PlaceholderStackScreen,
-  ServerVideo: PlaceholderStackScreen,
+  MediaItem: MediaItemScreen,
+  ServerImage: ServerImageScreen,
+  ServerVideo: ServerVideoScreen,
 };
 
 /**
