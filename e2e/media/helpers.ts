@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Frame, type Page } from '@playwright/test';
 
 /** The demo store's media library, in the server's order. */
 export const MEDIA = {
@@ -14,9 +14,22 @@ export async function openMediaTab(page: Page) {
   await page.waitForLoadState('networkidle');
 }
 
+/**
+ * Presses a card as a person does: scrolled to first, then tapped once the list is still. A
+ * scroll view takes a touch that comes while it is still scrolling as a stop, not as a press.
+ */
+export async function pressCard(page: Page, title: string) {
+  const card = page.getByRole('button', { name: title });
+  await card.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(SCROLL_SETTLE_MS);
+  await card.click();
+}
+
+const SCROLL_SETTLE_MS = 300;
+
 /** Presses an item's card in the Media tab and waits for its screen's title. */
 export async function openItem(page: Page, title: string) {
-  await page.getByRole('button', { name: title }).click();
+  await pressCard(page, title);
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
 }
 
@@ -39,4 +52,11 @@ type FileFault = { path: string; status: number; times?: number };
 export async function failFiles(request: APIRequestContext, fault: FileFault) {
   const response = await request.post('/__faults', { data: fault });
   expect(response.ok()).toBe(true);
+}
+
+/** The browser's PDF view: an extension's frame inside the document's frame. */
+export async function pdfViewer(page: Page): Promise<Frame> {
+  const find = () => page.frames().find((frame) => frame.url().startsWith('chrome-extension://'));
+  await expect.poll(() => find() !== undefined, { message: 'the browser’s PDF view' }).toBe(true);
+  return find()!;
 }

@@ -2,7 +2,16 @@ import { expect, test } from '@playwright/test';
 
 import { accountOf, clearFaults, dialog, expectAccessible, setFaults, signIn } from '../support';
 import { recordOperations } from '../tasks/helpers';
-import { closeButton, expectVideoPlays, failFiles, MEDIA, openItem, openMediaTab } from './helpers';
+import {
+  closeButton,
+  expectVideoPlays,
+  failFiles,
+  MEDIA,
+  openItem,
+  openMediaTab,
+  pdfViewer,
+  pressCard,
+} from './helpers';
 
 test.afterEach(async ({ request }) => clearFaults(request));
 
@@ -60,6 +69,10 @@ test('the PDF opens on its first page and closes', async ({ page }) => {
   const frame = page.locator(`iframe[title="${MEDIA.pdf}"]`);
   await expect(frame).toBeVisible();
   await expect(frame).toHaveAttribute('src', /\/files\/seed\/guide\.pdf\?.*#page=1$/);
+  // The browser's own view shows page 1 of the document's three.
+  const viewer = await pdfViewer(page);
+  await expect(viewer.locator('#pageSelector')).toHaveValue('1');
+  await expect(viewer.locator('#pagelength')).toHaveText('3');
   await expectAccessible(page);
 
   await closeButton(page).click();
@@ -84,7 +97,7 @@ test('the video opens, plays and closes; each opening asks for a new address', a
 test('a refused PDF address shows the message, and Close leads back', async ({ page, request }) => {
   await openMediaTab(page);
   await setFaults(request, { operation: 'FileUrl', status: 500 });
-  await page.getByRole('button', { name: MEDIA.pdf }).click();
+  await pressCard(page, MEDIA.pdf);
   // The client reports the transport failure once; the screen shows it in the viewer's place.
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText(/500/)).toBeVisible();
@@ -131,7 +144,7 @@ test('a link to an item from another project shows the error, not the item', asy
   const demo = await accountOf(request, 'demo');
   const care = demo.projectId('Customer Care');
   await openMediaTab(page);
-  await page.getByRole('button', { name: MEDIA.picture }).click();
+  await pressCard(page, MEDIA.picture);
   const itemId = /\/media\/(\d+)$/.exec(page.url())![1];
 
   await page.goto(`/project/${care}/media/${itemId}`);

@@ -12,6 +12,7 @@ function Document({
   uri,
   error,
   renew,
+  viewerKey,
 }: Omit<SignedAddress, 'loading'> & { title: string }) {
   const [failure, setFailure] = useState<string>();
   const onError = useCallback(
@@ -22,7 +23,7 @@ function Document({
   );
   if (error) return <CentredError error={error} />;
   if (failure !== undefined) return <CentredError error={failure} />;
-  return <PdfView key={uri} uri={uri ?? ''} title={title} onError={onError} />;
+  return <PdfView key={viewerKey} uri={uri ?? ''} title={title} onError={onError} />;
 }
 
 /** A PDF document, as large as the window. */

@@ -17,7 +17,7 @@ export function playerErrorCode(error: PlayerError): string | undefined {
   return typeof code === 'string' || typeof code === 'number' ? String(code) : undefined;
 }
 
-function Playing({ uri, error, renew }: Omit<SignedAddress, 'loading'>) {
+function Playing({ uri, error, renew, viewerKey }: Omit<SignedAddress, 'loading'>) {
   const { t } = useTranslation();
   const [failed, setFailed] = useState(false);
   const onError = useCallback(
@@ -37,7 +37,7 @@ function Playing({ uri, error, renew }: Omit<SignedAddress, 'loading'>) {
   if (error) return <CentredError error={error} />;
   return (
     <View style={styles.ground}>
-      <VideoPlayer key={uri} uri={uri ?? ''} onError={onError} />
+      <VideoPlayer key={viewerKey} uri={uri ?? ''} onError={onError} />
       {failed ? (
         <View pointerEvents="none" style={styles.failed}>
           <Text color="white" weight="500" textAlign="center">

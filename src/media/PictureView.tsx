@@ -21,7 +21,7 @@ type Props = {
 export function PictureView({ imageKey, title, showAddressError }: Props) {
   const { t } = useTranslation();
   // The whole picture: the address without size parameters, as `ServerImage` asks for it.
-  const { loading, uri, error, renew } = useSignedAddress(
+  const { loading, uri, error, renew, viewerKey } = useSignedAddress(
     ImageUrl,
     { image: imageKey, params: '' },
     { fetchPolicy: CachePolicy.CacheFirst, addressOf: (data) => data.url },
@@ -43,7 +43,7 @@ export function PictureView({ imageKey, title, showAddressError }: Props) {
         </View>
       ) : (
         <ZoomablePicture
-          key={uri}
+          key={viewerKey}
           uri={uri ?? ''}
           accessibilityLabel={title ?? t('MediaScreen.picture')}
           onError={onError}

@@ -18,6 +18,11 @@ export type SignedAddress = {
    * file that truly cannot be loaded shows its failure instead of asking forever.
    */
   renew: () => boolean;
+  /**
+   * Names this address for a viewer's `key`: a renewed address may read the same (signed in the
+   * same second), yet the viewer must start over with it.
+   */
+  viewerKey: string;
 };
 
 type Options<Data> = {
@@ -47,11 +52,12 @@ export function useSignedAddress<Data, Variables extends OperationVariables>(
     return true;
   }, [renewed, refetch]);
 
-  if (loading) return { loading, renew };
-  if (error) return { loading, error, renew };
+  const viewerKey = renewed ? 'renewed' : 'first';
+  if (loading) return { loading, renew, viewerKey };
+  if (error) return { loading, error, renew, viewerKey };
   const uri = data ? addressOf(data as Data) : undefined;
   if (!uri || !isAllowedFileAddress(uri)) {
-    return { loading, error: { message: t('common.imageLoadError') }, renew };
+    return { loading, error: { message: t('common.imageLoadError') }, renew, viewerKey };
   }
-  return { loading, uri, renew };
+  return { loading, uri, renew, viewerKey };
 }
