@@ -85,7 +85,7 @@ const CONTRAST_EXCEPTIONS: { fg: string; bg: string; why: string }[] = [
   {
     fg: '#00ba9f',
     bg: '#ffffff',
-    why: "figures and reaction labels drawn in the goal colour of the theme (on goal is the brand green, 2.46:1 on white), each beside its legend dot or icon; moving them to a darker shade needs a colour the theme does not have yet",
+    why: 'figures and reaction labels drawn in the goal colour of the theme (on goal is the brand green, 2.46:1 on white), each beside its legend dot or icon; moving them to a darker shade needs a colour the theme does not have yet',
   },
   {
     fg: '#eb5757',

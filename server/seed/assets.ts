@@ -64,15 +64,27 @@ function svg(p: (typeof PICTURES)[string]): string {
       text-anchor="middle" dominant-baseline="middle">${p.label}</text></svg>`;
 }
 
+const GUIDE_PAGES = [
+  ['VELKO guide', 'How to answer your weekly tasks'],
+  ['1. Open a task', 'Tap a card under My tasks on the Home tab.'],
+  ['2. Answer and follow up', 'Submit your answer; some tasks ask one more question.'],
+];
+
+/** The seed's guide: a PDF of several pages of text, written by hand (objects, then the xref). */
 function pdf(): Buffer {
-  const text = 'BT /F1 24 Tf 72 720 Td (VELKO guide: how to answer your weekly tasks) Tj ET';
+  const pageIds = GUIDE_PAGES.map((_, i) => 4 + i * 2);
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${GUIDE_PAGES.length} >>`,
     '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
   ];
+  GUIDE_PAGES.forEach(([heading, line], i) => {
+    const text = `BT /F1 28 Tf 72 700 Td (${heading}) Tj /F1 16 Tf 0 -40 Td (${line}) Tj 0 -40 Td (Page ${i + 1} of ${GUIDE_PAGES.length}) Tj ET`;
+    objects.push(
+      `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents ${pageIds[i] + 1} 0 R /Resources << /Font << /F1 3 0 R >> >> >>`,
+      `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    );
+  });
   let out = '%PDF-1.4\n';
   const offsets: number[] = [];
   objects.forEach((o, i) => {

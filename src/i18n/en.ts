@@ -146,6 +146,8 @@ const en = {
     processingVideoTitle: 'Processing video',
     processingVideoDescription:
       'This video is still being processed. Please check again in a moment.',
+    playAgain: 'Play again',
+    picture: 'Picture',
   },
   Statistics: {
     usersCount: '{{count}} user',

@@ -141,6 +141,8 @@ const fi: Catalogue = {
     errorLoadingVideoCode: 'Virhekoodi {{ code }}',
     processingVideoTitle: 'Videota käsitellään',
     processingVideoDescription: 'Video on vielä käsittelyssä. Katso hetken päästä uudelleen.',
+    playAgain: 'Toista uudelleen',
+    picture: 'Kuva',
   },
   Statistics: {
     usersCount: '{{count}} käyttäjä',

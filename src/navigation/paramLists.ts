@@ -58,9 +58,10 @@ export type AppStackParamList = {
   EditProfile: { type: 'email' | 'phone' | 'password'; value?: string | null };
   Policy: undefined;
   VacationMode: undefined;
-  MediaItem: { id: string } & Record<string, unknown>;
-  ServerImage: { key: string } & Record<string, unknown>;
-  ServerVideo: { key: string } & Record<string, unknown>;
+  MediaItem: { id: string };
+  ServerImage: { key: string };
+  /** `title`: the header's; a link to the route names the video only. */
+  ServerVideo: { key: string; title?: string };
 };
 
 export type SignInError = { message: string } | string;

@@ -7,6 +7,10 @@ import { DiscussionScreen } from '../discussion/DiscussionScreen';
 import { LikesScreen } from '../discussion/LikesScreen';
 import { NotificationsScreen } from '../discussion/NotificationsScreen';
 import { PostScreen } from '../discussion/PostScreen';
+import { MediaItemScreen } from '../media/MediaItemScreen';
+import { MediaScreen } from '../media/MediaScreen';
+import { ServerImageScreen } from '../media/ServerImageScreen';
+import { ServerVideoScreen } from '../media/ServerVideoScreen';
 import type {
   AppRoutesParamList,
   AuthStackParamList,
@@ -30,7 +34,6 @@ import { UserProfileTaskScreen } from '../results/UserProfileTaskScreen';
 import { AssignmentFinishScreen } from '../tasks/AssignmentFinishScreen';
 import { AssignmentScreen } from '../tasks/AssignmentScreen';
 import { HomeScreen } from '../tasks/HomeScreen';
-import { PlaceholderStackScreen, PlaceholderTabScreen } from './PlaceholderScreens';
 
 /** Routes that hold a navigator of the shell rather than a screen. */
 type NavigatorRoute = keyof RootParamList | 'MainNavigation' | 'UserAssignment' | 'Results';
@@ -54,7 +57,7 @@ export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } 
   // The tabs
   Home: HomeScreen,
   Discussion: DiscussionScreen,
-  Media: PlaceholderTabScreen,
+  Media: MediaScreen,
   Profile: ProfileScreen,
 
   // The Results tab's sub-tabs
@@ -83,9 +86,9 @@ export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } 
   EditProfile: EditProfileScreen,
   Policy: PolicyScreen,
   VacationMode: LazyVacationModeScreen,
-  MediaItem: PlaceholderStackScreen,
-  ServerImage: PlaceholderStackScreen,
-  ServerVideo: PlaceholderStackScreen,
+  MediaItem: MediaItemScreen,
+  ServerImage: ServerImageScreen,
+  ServerVideo: ServerVideoScreen,
 };
 
 /**
