@@ -26,7 +26,7 @@ const PALE_BACKGROUND = '#f2f2f2';
 function Section({ label, children }: { label: string; children: ReactNode }) {
   return (
     <>
-      <Text color="grayDark" weight="500" style={styles.label}>
+      <Text color="textAndBackground" weight="500" style={styles.label}>
         {label}
       </Text>
       <View style={styles.box}>{children}</View>

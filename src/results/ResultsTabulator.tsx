@@ -36,7 +36,7 @@ export function ResultsTabulator<Id extends string>({ tabs, tab, onChange }: Pro
             <Text
               size="xs"
               weight="600"
-              color={current ? 'white' : 'grayDark'}
+              color={current ? 'white' : 'textAndBackground'}
               style={styles.label}
               numberOfLines={1}
             >
