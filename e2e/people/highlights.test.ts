@@ -13,7 +13,10 @@ test('Highlights show the latest week, and a person highlight opens that person'
   page,
 }) => {
   // Home's card leads here.
-  await page.getByRole('button', { name: /^Week \d+ highlights/ }).first().click();
+  await page
+    .getByRole('button', { name: /^Week \d+ highlights/ })
+    .first()
+    .click();
   await expect(page.getByRole('tab', { name: 'Highlights', selected: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: /^Week \d+$/ })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Archived weeks' })).toBeVisible();
