@@ -1,11 +1,12 @@
 /** Two worlds: the app under jest-expo, the reference backend under plain Node. */
 module.exports = {
+  // Whole-app tests load the signed-in app lazily, so on a fresh clone the first test of a file also
+  // pays for transforming it; they drive navigation over the real backend besides.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // Whole-app tests drive navigation over the real backend; on a busy machine they take seconds.
-      testTimeout: 20_000,
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.js'],
