@@ -5,7 +5,10 @@ export async function measure(browser, options) {
   const { page, requests } = await signedInPage(browser, options);
   try {
     // Highlights first, through Home's card, so the pill bar is there to press.
-    await page.getByRole('button', { name: /^Week \d+ highlights$/ }).click();
+    await page
+      .getByRole('button', { name: /^Week \d+ highlights/ })
+      .first()
+      .click();
     await page.getByRole('heading', { name: 'Archived weeks' }).waitFor();
     await quiet(page, requests);
 
