@@ -1,7 +1,10 @@
 // People and Highlights: the latest week's highlights, an archived week, the people list and a
 // person's profile.
 export async function shoot({ page, shot }) {
-  await page.getByRole('button', { name: /^Week \d+ highlights$/ }).click();
+  await page
+    .getByRole('button', { name: /^Week \d+ highlights/ })
+    .first()
+    .click();
   await page.getByRole('heading', { name: 'Archived weeks' }).waitFor();
   await shot('highlights');
 
