@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { parseError } from '../i18n/format';
 import { IpadWidthRestriction, Scroll } from '../ui/Boxes';
+import { LightError, LightSpinner } from '../ui/LightStates';
 import { Screen } from '../ui/Screen';
-import { ErrorText } from '../ui/Text';
 import { theme } from '../ui/theme';
 
 type Props = {
@@ -22,17 +21,9 @@ type Props = {
 export function LightScreen({ header, loading, error, children }: Props) {
   let body: ReactNode;
   if (error) {
-    body = (
-      <View style={styles.centre}>
-        <ErrorText>{parseError(error.message)}</ErrorText>
-      </View>
-    );
+    body = <LightError error={error} />;
   } else if (loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={theme.colors.black} size="large" />
-      </View>
-    );
+    body = <LightSpinner />;
   } else {
     body = (
       <Scroll>
@@ -49,6 +40,5 @@ export function LightScreen({ header, loading, error, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.gutterWidth },
   content: { padding: theme.gutterWidth },
 });

@@ -1,9 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { parseError } from '../i18n/format';
+import { LightError, LightSpinner } from './LightStates';
 import { PullToRefresh } from './PullToRefresh';
-import { ErrorText } from './Text';
 import { theme } from './theme';
 import { usePullToRefresh } from './usePullToRefresh';
 
@@ -22,20 +20,8 @@ type LightListFrameProps = {
  */
 export function LightListFrame({ loading, error, refetch, children }: LightListFrameProps) {
   const { refreshing, handleRefresh } = usePullToRefresh();
-  if (loading && !refreshing) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={theme.colors.black} size="large" />
-      </View>
-    );
-  }
-  if (error) {
-    return (
-      <View style={styles.centre}>
-        <ErrorText>{parseError(error.message)}</ErrorText>
-      </View>
-    );
-  }
+  if (loading && !refreshing) return <LightSpinner />;
+  if (error) return <LightError error={error} />;
   return children(
     <PullToRefresh
       color={theme.colors.black}
@@ -44,7 +30,3 @@ export function LightListFrame({ loading, error, refetch, children }: LightListF
     />,
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.gutterWidth },
-});

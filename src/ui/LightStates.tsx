@@ -1,0 +1,27 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { parseError } from '../i18n/format';
+import { ErrorText } from './Text';
+import { theme } from './theme';
+
+/** Nothing to draw yet on a light screen: a black spinner in the middle. */
+export function LightSpinner() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator color={theme.colors.black} size="large" />
+    </View>
+  );
+}
+
+/** A failure's message in the middle of a light screen, in place of its content. */
+export function LightError({ error }: { error: { message: string } }) {
+  return (
+    <View style={styles.centre}>
+      <ErrorText>{parseError(error.message)}</ErrorText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.gutterWidth },
+});
