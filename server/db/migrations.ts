@@ -1,3 +1,5 @@
+import { KEPT_TOTALS_MIGRATION } from './keptTotals';
+
 /**
  * Schema migrations, applied in order; `PRAGMA user_version` records how many have run.
  * Append new steps; never edit a step that has shipped.
@@ -300,4 +302,5 @@ export const MIGRATIONS: readonly string[] = [
     SELECT RAISE(ABORT, 'A follow-up question must be an open, yes/no or picture question');
   END;
   `,
+  KEPT_TOTALS_MIGRATION,
 ];

@@ -1,0 +1,241 @@
+/**
+ * Totals kept per project, task, group and role and week, so that figures read one row per week
+ * shown instead of every member's assignments. Triggers keep them in the same transaction as the
+ * rows they count, whoever writes those rows (the domain, the seed, a test).
+ *
+ * The chain: an assignment changes its user's week counts (`user_week_stats`) and its task's
+ * (`task_week_stats`); a user's week counts change the project's, and those of the user's groups
+ * and roles. A member joining or leaving a group (or role) carries their weeks with them.
+ *
+ * Each total also knows how many distinct users it covers: per week (`users`: those with any
+ * assignment in it), and for all time by the week each user was first counted (`new_users`), so
+ * the users of all weeks up to a given one are a sum over weeks, never a scan of the members.
+ */
+
+const COUNTS = ['total', 'answered', 'on_goal', 'not_on_goal'] as const;
+
+type Change = 'INSERT' | 'UPDATE' | 'DELETE';
+
+/** The row whose keys a change names. */
+const rowOf = (change: Change) => (change === 'DELETE' ? 'OLD' : 'NEW');
+
+/** What a change adds to a sum of `expression` (written over `$`, the changed row). */
+function delta(change: Change, expression: string): string {
+  const of = (row: string) => `(${expression.replaceAll('$', row)})`;
+  if (change === 'INSERT') return of('NEW');
+  if (change === 'DELETE') return `-${of('OLD')}`;
+  return `${of('NEW')} - ${of('OLD')}`;
+}
+
+const addExcluded = (columns: readonly string[]) =>
+  columns.map((c) => `${c} = ${c} + excluded.${c}`).join(', ');
+
+/** A user's week counts feed the totals of their project, groups and roles. */
+function userWeekTriggers(change: Change): string {
+  const row = rowOf(change);
+  const counts = COUNTS.map((c) => delta(change, `$.${c}`)).join(', ');
+  const users = delta(change, '$.total > 0');
+  const sets = (['group', 'role'] as const).map(
+    (kind) => `
+    INSERT INTO ${kind}_week_stats (project_id, week_start, ${kind}_id, ${COUNTS.join(', ')}, users)
+      SELECT ${row}.project_id, ${row}.week_start, l.${kind}_id, ${counts}, ${users}
+      FROM user_${kind}s l JOIN ${kind}s k ON k.id = l.${kind}_id
+      WHERE l.user_id = ${row}.user_id AND k.project_id = ${row}.project_id
+      ON CONFLICT (project_id, week_start, ${kind}_id) DO UPDATE SET ${addExcluded([...COUNTS, 'users'])};`,
+  );
+  return `
+  CREATE TRIGGER user_week_stats_totals_${change.toLowerCase()} AFTER ${change} ON user_week_stats BEGIN
+    INSERT INTO project_week_stats (project_id, week_start, ${COUNTS.join(', ')}, users, new_users)
+      VALUES (${row}.project_id, ${row}.week_start, ${counts}, ${users}, 0)
+      ON CONFLICT (project_id, week_start) DO UPDATE SET ${addExcluded([...COUNTS, 'users'])};
+    ${sets.join('')}
+  END;
+  CREATE TRIGGER user_week_stats_first_${change.toLowerCase()} AFTER ${change} ON user_week_stats
+  WHEN ${change === 'UPDATE' ? '(OLD.total > 0) != (NEW.total > 0)' : `${row}.total > 0`} BEGIN
+    ${firstWeek({
+      table: 'project_week_stats',
+      key: 'project_id',
+      users: 'project_users',
+      column: 'first_week',
+      counter: 'new_users',
+      row,
+      first: `SELECT week_start FROM user_week_stats WHERE user_id = ${row}.user_id
+        AND project_id = ${row}.project_id AND total > 0 ORDER BY week_start LIMIT 1`,
+      insertColumns: 'project_id, week_start',
+      insertValues: `${row}.project_id`,
+    })}
+  END;`;
+}
+
+/**
+ * Moves a user's all-time count from the week they were first counted in to the week they are
+ * first counted in now (`first`, a query over the changed row `row`).
+ */
+function firstWeek(o: {
+  table: string;
+  key: string;
+  users: string;
+  column: string;
+  counter: string;
+  row: string;
+  first: string;
+  insertColumns: string;
+  insertValues: string;
+}): string {
+  const stored = `SELECT ${o.column} FROM ${o.users} WHERE ${o.key} = ${o.row}.${o.key} AND user_id = ${o.row}.user_id`;
+  // The row of the new first week may not exist yet when another trigger of the same change
+  // has not run, so it is made here if need be.
+  return `
+    UPDATE ${o.table} SET ${o.counter} = ${o.counter} - 1
+      WHERE ${o.key} = ${o.row}.${o.key} AND week_start = (${stored});
+    INSERT INTO ${o.users} (${o.key}, user_id, ${o.column}) VALUES (${o.row}.${o.key}, ${o.row}.user_id, (${o.first}))
+      ON CONFLICT (${o.key}, user_id) DO UPDATE SET ${o.column} = excluded.${o.column};
+    INSERT INTO ${o.table} (${o.insertColumns}, ${o.counter})
+      SELECT ${o.insertValues}, ${o.column}, 1 FROM ${o.users}
+      WHERE ${o.key} = ${o.row}.${o.key} AND user_id = ${o.row}.user_id AND ${o.column} IS NOT NULL
+      ON CONFLICT (${o.key}, week_start) DO UPDATE SET ${o.counter} = ${o.counter} + 1;`;
+}
+
+/** Whether another assignment of the same task, week and user (and `extra`) exists. */
+const another = (row: string, extra = '') =>
+  `EXISTS (SELECT 1 FROM assignments o WHERE o.task_id = ${row}.task_id AND o.week_start = ${row}.week_start
+    AND o.user_id = ${row}.user_id AND o.id != ${row}.id${extra})`;
+
+/** An assignment's counts feed its task's week totals. */
+function assignmentTriggers(change: Change): string {
+  const row = rowOf(change);
+  const counted = {
+    total: '1',
+    answered: '$.answered',
+    on_goal: '$.goal_met IS 1',
+    not_on_goal: '$.answered = 1 AND $.goal_met IS 0',
+    numeric_sum: 'COALESCE($.numeric_value, 0)',
+    numeric_count: '$.numeric_value IS NOT NULL',
+  };
+  const columns = Object.keys(counted);
+  const values = Object.values(counted).map((e) =>
+    change === 'UPDATE' && e === '1' ? '0' : delta(change, e),
+  );
+  // A user counts once per week however many of the task's occasions start in it.
+  const users =
+    change === 'UPDATE' ? '0' : `${change === 'INSERT' ? '' : '-'}(NOT ${another(row)})`;
+  const numericUsers =
+    change === 'UPDATE'
+      ? `((NEW.numeric_value IS NOT NULL) - (OLD.numeric_value IS NOT NULL)) * (NOT ${another('NEW', ' AND o.numeric_value IS NOT NULL')})`
+      : `${change === 'INSERT' ? '' : '-'}(${row}.numeric_value IS NOT NULL AND NOT ${another(row, ' AND o.numeric_value IS NOT NULL')})`;
+  const name = change.toLowerCase();
+  const on = change === 'UPDATE' ? 'UPDATE OF answered, goal_met, numeric_value' : change;
+  const first = (column: string, counter: string, extra: string) =>
+    firstWeek({
+      table: 'task_week_stats',
+      key: 'task_id',
+      users: 'task_users',
+      column,
+      counter,
+      row,
+      // An assignment's week is the week of its occasion's start, so the earliest occasion has the earliest week.
+      first: `SELECT week_start FROM assignments WHERE task_id = ${row}.task_id AND user_id = ${row}.user_id${extra}
+        ORDER BY period_start LIMIT 1`,
+      insertColumns: 'task_id, project_id, week_start',
+      insertValues: `${row}.task_id, ${row}.project_id`,
+    });
+  return `
+  CREATE TRIGGER assignments_task_totals_${name} AFTER ${on} ON assignments BEGIN
+    INSERT INTO task_week_stats (task_id, project_id, week_start, ${columns.join(', ')}, users, numeric_users)
+      VALUES (${row}.task_id, ${row}.project_id, ${row}.week_start, ${values.join(', ')}, ${users}, ${numericUsers})
+      ON CONFLICT (task_id, week_start) DO UPDATE SET ${addExcluded([...columns, 'users', 'numeric_users'])};
+  END;
+  ${
+    change === 'UPDATE'
+      ? ''
+      : `CREATE TRIGGER assignments_task_first_${name} AFTER ${change} ON assignments BEGIN
+    ${first('first_week', 'new_users', '')}
+  END;`
+  }
+  CREATE TRIGGER assignments_task_first_numeric_${name} AFTER ${on} ON assignments
+  WHEN ${change === 'UPDATE' ? '(OLD.numeric_value IS NULL) != (NEW.numeric_value IS NULL)' : `${row}.numeric_value IS NOT NULL`} BEGIN
+    ${first('first_numeric_week', 'new_numeric_users', ' AND numeric_value IS NOT NULL')}
+  END;`;
+}
+
+/** Joining or leaving a group (or role) carries the member's weeks into or out of its totals. */
+function linkTriggers(kind: 'group' | 'role', change: 'INSERT' | 'DELETE'): string {
+  const row = rowOf(change);
+  const sign = change === 'INSERT' ? '' : '-';
+  return `
+  CREATE TRIGGER user_${kind}s_totals_${change.toLowerCase()} AFTER ${change} ON user_${kind}s BEGIN
+    INSERT INTO ${kind}_week_stats (project_id, week_start, ${kind}_id, ${COUNTS.join(', ')}, users)
+      SELECT s.project_id, s.week_start, ${row}.${kind}_id, ${COUNTS.map((c) => `${sign}s.${c}`).join(', ')}, ${sign}(s.total > 0)
+      FROM user_week_stats s JOIN ${kind}s k ON k.id = ${row}.${kind}_id
+      WHERE s.user_id = ${row}.user_id AND s.project_id = k.project_id
+      ON CONFLICT (project_id, week_start, ${kind}_id) DO UPDATE SET ${addExcluded([...COUNTS, 'users'])};
+  END;`;
+}
+
+const countColumns = COUNTS.map((c) => `${c} INTEGER NOT NULL DEFAULT 0`).join(', ');
+
+function setTable(kind: 'group' | 'role'): string {
+  return `
+  CREATE TABLE ${kind}_week_stats (
+    project_id INTEGER NOT NULL, week_start TEXT NOT NULL, ${kind}_id INTEGER NOT NULL,
+    ${countColumns}, users INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (project_id, week_start, ${kind}_id)
+  ) WITHOUT ROWID;
+  INSERT INTO ${kind}_week_stats
+    SELECT s.project_id, s.week_start, l.${kind}_id, ${COUNTS.map((c) => `SUM(s.${c})`).join(', ')}, SUM(s.total > 0)
+    FROM user_week_stats s JOIN user_${kind}s l ON l.user_id = s.user_id JOIN ${kind}s k ON k.id = l.${kind}_id AND k.project_id = s.project_id
+    GROUP BY s.project_id, s.week_start, l.${kind}_id;`;
+}
+
+/** The migration step that makes the kept totals from the data there is and keeps them from then on. */
+export const KEPT_TOTALS_MIGRATION = `
+  CREATE TABLE project_week_stats (
+    project_id INTEGER NOT NULL, week_start TEXT NOT NULL, ${countColumns},
+    users INTEGER NOT NULL DEFAULT 0, new_users INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (project_id, week_start)
+  ) WITHOUT ROWID;
+  CREATE TABLE project_users (
+    project_id INTEGER NOT NULL, user_id INTEGER NOT NULL, first_week TEXT,
+    PRIMARY KEY (project_id, user_id)
+  ) WITHOUT ROWID;
+  INSERT INTO project_users
+    SELECT project_id, user_id, MIN(week_start) FROM user_week_stats WHERE total > 0 GROUP BY project_id, user_id;
+  INSERT INTO project_week_stats
+    SELECT s.project_id, s.week_start, ${COUNTS.map((c) => `SUM(s.${c})`).join(', ')}, SUM(s.total > 0),
+      (SELECT COUNT(*) FROM project_users p WHERE p.project_id = s.project_id AND p.first_week = s.week_start)
+    FROM user_week_stats s GROUP BY s.project_id, s.week_start;
+  ${setTable('group')}
+  ${setTable('role')}
+  -- Highlights pick the best user of a week by this order straight from the index.
+  CREATE INDEX user_week_stats_best ON user_week_stats
+    (project_id, week_start, CAST(answered AS REAL) / total DESC, answered DESC, user_id);
+
+  CREATE TABLE task_week_stats (
+    task_id INTEGER NOT NULL, week_start TEXT NOT NULL, project_id INTEGER NOT NULL, ${countColumns},
+    users INTEGER NOT NULL DEFAULT 0, new_users INTEGER NOT NULL DEFAULT 0,
+    numeric_sum REAL NOT NULL DEFAULT 0, numeric_count INTEGER NOT NULL DEFAULT 0,
+    numeric_users INTEGER NOT NULL DEFAULT 0, new_numeric_users INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (task_id, week_start)
+  ) WITHOUT ROWID;
+  CREATE INDEX task_week_stats_best ON task_week_stats
+    (project_id, week_start, CAST(answered AS REAL) / total DESC, answered DESC, task_id);
+  CREATE TABLE task_users (
+    task_id INTEGER NOT NULL, user_id INTEGER NOT NULL, first_week TEXT, first_numeric_week TEXT,
+    PRIMARY KEY (task_id, user_id)
+  ) WITHOUT ROWID;
+  INSERT INTO task_users
+    SELECT task_id, user_id, MIN(week_start), MIN(CASE WHEN numeric_value IS NOT NULL THEN week_start END)
+    FROM assignments GROUP BY task_id, user_id;
+  INSERT INTO task_week_stats
+    SELECT a.task_id, a.week_start, a.project_id, COUNT(*), SUM(a.answered), SUM(a.goal_met IS 1),
+      SUM(a.answered = 1 AND a.goal_met IS 0), COUNT(DISTINCT a.user_id),
+      (SELECT COUNT(*) FROM task_users t WHERE t.task_id = a.task_id AND t.first_week = a.week_start),
+      COALESCE(SUM(a.numeric_value), 0), COUNT(a.numeric_value),
+      COUNT(DISTINCT CASE WHEN a.numeric_value IS NOT NULL THEN a.user_id END),
+      (SELECT COUNT(*) FROM task_users t WHERE t.task_id = a.task_id AND t.first_numeric_week = a.week_start)
+    FROM assignments a GROUP BY a.task_id, a.week_start;
+
+  ${(['INSERT', 'UPDATE', 'DELETE'] as const).map(userWeekTriggers).join('')}
+  ${(['INSERT', 'UPDATE', 'DELETE'] as const).map(assignmentTriggers).join('')}
+  ${(['group', 'role'] as const).flatMap((kind) => (['INSERT', 'DELETE'] as const).map((c) => linkTriggers(kind, c))).join('')}
+`;

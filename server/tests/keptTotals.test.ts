@@ -1,0 +1,186 @@
+import type { Db } from '../db/database';
+import { KEPT_TOTALS_MIGRATION } from '../db/keptTotals';
+import { gql, setUpTestServer } from './support';
+
+const server = setUpTestServer({ signIn: ['demo', 'anna'] });
+
+/** The counters of a week's totals, recounted from the assignments. */
+const COUNTS = `COUNT(*) AS total, SUM(a.answered) AS answered, SUM(a.goal_met IS 1) AS on_goal,
+  SUM(a.answered = 1 AND a.goal_met IS 0) AS not_on_goal, COUNT(DISTINCT a.user_id) AS users`;
+
+/** A recount of every kept table next to what the triggers kept (rows of no assignments left out). */
+const TABLES: Record<string, { kept: string; recount: string }> = {
+  project: {
+    kept: `SELECT project_id, week_start, total, answered, on_goal, not_on_goal, users, new_users
+           FROM project_week_stats WHERE total > 0 OR new_users != 0`,
+    recount: `SELECT a.project_id, a.week_start, ${COUNTS},
+                (SELECT COUNT(*) FROM (SELECT MIN(b.week_start) AS w FROM assignments b
+                  WHERE b.project_id = a.project_id GROUP BY b.user_id) WHERE w = a.week_start) AS new_users
+              FROM assignments a GROUP BY a.project_id, a.week_start`,
+  },
+  task: {
+    kept: `SELECT task_id, week_start, total, answered, on_goal, not_on_goal, users, new_users,
+             numeric_sum, numeric_count, numeric_users, new_numeric_users
+           FROM task_week_stats WHERE total > 0 OR new_users != 0 OR new_numeric_users != 0`,
+    recount: `SELECT a.task_id, a.week_start, ${COUNTS},
+                (SELECT COUNT(*) FROM (SELECT MIN(b.week_start) AS w FROM assignments b
+                  WHERE b.task_id = a.task_id GROUP BY b.user_id) WHERE w = a.week_start) AS new_users,
+                COALESCE(SUM(a.numeric_value), 0) AS numeric_sum, COUNT(a.numeric_value) AS numeric_count,
+                COUNT(DISTINCT CASE WHEN a.numeric_value IS NOT NULL THEN a.user_id END) AS numeric_users,
+                (SELECT COUNT(*) FROM (SELECT MIN(b.week_start) AS w FROM assignments b
+                  WHERE b.task_id = a.task_id AND b.numeric_value IS NOT NULL GROUP BY b.user_id)
+                  WHERE w = a.week_start) AS new_numeric_users
+              FROM assignments a GROUP BY a.task_id, a.week_start`,
+  },
+  ...Object.fromEntries(
+    ['group', 'role'].map((kind) => [
+      kind,
+      {
+        kept: `SELECT project_id, week_start, ${kind}_id, total, answered, on_goal, not_on_goal, users
+               FROM ${kind}_week_stats WHERE total > 0`,
+        recount: `SELECT a.project_id, a.week_start, l.${kind}_id, ${COUNTS}
+                  FROM assignments a JOIN user_${kind}s l ON l.user_id = a.user_id
+                  JOIN ${kind}s k ON k.id = l.${kind}_id AND k.project_id = a.project_id
+                  GROUP BY a.project_id, a.week_start, l.${kind}_id`,
+      },
+    ]),
+  ),
+};
+
+function expectKeptEqualRecount(db: Db) {
+  for (const [name, { kept, recount }] of Object.entries(TABLES)) {
+    const sorted = (sql: string) =>
+      db.prepare(`SELECT * FROM (${sql}) ORDER BY 1, 2, 3`).all() as Record<string, unknown>[];
+    const expected = sorted(recount);
+    expect(expected.length).toBeGreaterThan(0);
+    expect([name, sorted(kept)]).toEqual([name, expected]);
+  }
+  // A week emptied of assignments keeps its row, with nothing counted in it.
+  const leftovers = db
+    .prepare(
+      `SELECT COUNT(*) AS n FROM project_week_stats WHERE total = 0 AND (answered OR on_goal OR not_on_goal OR users)`,
+    )
+    .get() as { n: number };
+  expect(leftovers.n).toBe(0);
+}
+
+const ANSWER = `mutation ($p: ID!, $id: ID!, $a: AssignmentAnswerInput!) {
+  answerAssignment(projectId: $p, id: $id, answers: $a) { id } }`;
+
+/** An answer of the kind of the question (kinds without one here are left unanswered). */
+function answerFor(kind: string, round: number): object | null {
+  if (kind === 'NUMERIC_QUESTION') return { numericQuestion: { answer: round ? 1 : 9 } };
+  if (kind === 'YES_NO_QUESTION') return { yesNoQuestion: { answer: round === 0 } };
+  if (kind === 'OPEN_QUESTION') return { openQuestion: { answer: `round ${round}` } };
+  return null;
+}
+
+async function answerEverything(username: string, round: number) {
+  const projectId = server.projectId('Store Excellence');
+  const token = server.tokens[username];
+  const open = await gql(
+    server,
+    '{ answerableAssignments(projectId: PROJECT) { id questionType } }'.replace(
+      'PROJECT',
+      projectId,
+    ),
+    {},
+    token,
+  );
+  let answered = 0;
+  for (const a of open.data!.answerableAssignments as { id: string; questionType: string }[]) {
+    const answers = answerFor(a.questionType, round);
+    if (!answers) continue;
+    const r = await gql(server, ANSWER, { p: projectId, id: a.id, a: answers }, token);
+    expect(r.errors).toBeUndefined();
+    answered += 1;
+  }
+  return answered;
+}
+
+test('the kept totals of a freshly seeded database equal a recount, and so does rebuilding them', () => {
+  const db = server.db;
+  expectKeptEqualRecount(db);
+  const kept = (sql: string) => db.prepare(sql).all();
+  const before = Object.values(TABLES).map((t) => kept(t.kept));
+  // The migration builds the totals from the rows already there, as on a database of an earlier version.
+  db.transaction(() => {
+    for (const { name } of db
+      .prepare(
+        `SELECT name FROM sqlite_master WHERE type = 'trigger' AND sql LIKE '%_stats%' AND name NOT LIKE 'assignments_stats_%'`,
+      )
+      .all() as { name: string }[])
+      db.exec(`DROP TRIGGER ${name}`);
+    for (const table of [
+      'project_week_stats',
+      'project_users',
+      'group_week_stats',
+      'role_week_stats',
+      'task_week_stats',
+      'task_users',
+    ])
+      db.exec(`DROP TABLE ${table}`);
+    db.exec('DROP INDEX user_week_stats_best');
+    db.exec(KEPT_TOTALS_MIGRATION);
+  })();
+  expect(Object.values(TABLES).map((t) => kept(t.kept))).toEqual(before);
+});
+
+test('the kept totals follow answers, changed answers, deletions and group and role changes', async () => {
+  const db = server.db;
+  const changes: [string, () => unknown][] = [
+    ['answers', () => answerEverything('demo', 0)],
+    ['changed answers', () => answerEverything('demo', 1)],
+    ['another member answering', () => answerEverything('anna', 1)],
+    [
+      'an answer taken back',
+      () =>
+        db
+          .prepare(
+            `UPDATE assignments SET answered = 0, goal_met = NULL, numeric_value = NULL
+             WHERE id = (SELECT MIN(id) FROM assignments WHERE numeric_value IS NOT NULL)`,
+          )
+          .run(),
+    ],
+    [
+      'a member leaving their groups and joining another',
+      () => {
+        const anna = server.userId('anna');
+        const { group_id: to } = db
+          .prepare(
+            `SELECT g.id AS group_id FROM groups g WHERE g.id NOT IN (SELECT group_id FROM user_groups WHERE user_id = ?) LIMIT 1`,
+          )
+          .get(anna) as { group_id: number };
+        db.prepare('DELETE FROM user_groups WHERE user_id = ?').run(anna);
+        db.prepare('INSERT INTO user_groups (group_id, user_id) VALUES (?, ?)').run(to, anna);
+      },
+    ],
+    [
+      'a role taken away',
+      () => db.prepare('DELETE FROM user_roles WHERE user_id = ?').run(server.userId('demo')),
+    ],
+    [
+      "a member's first weeks deleted",
+      () =>
+        db
+          .prepare(
+            `DELETE FROM assignments WHERE user_id = ? AND week_start = (SELECT MIN(week_start) FROM assignments WHERE user_id = ?)`,
+          )
+          .run(server.userId('anna'), server.userId('anna')),
+    ],
+    [
+      'a task deleted',
+      () => db.prepare('DELETE FROM tasks WHERE id = (SELECT MIN(task_id) FROM assignments)').run(),
+    ],
+  ];
+  for (const [, change] of changes) {
+    await change();
+    expectKeptEqualRecount(db);
+  }
+});
+
+test('a new seed over the old data leaves kept totals equal to a recount', async () => {
+  const response = await fetch(`${server.url}/__seed`, { method: 'POST' });
+  expect(response.status).toBe(200);
+  expectKeptEqualRecount(server.db);
+});
