@@ -50,50 +50,69 @@ function userWeekTriggers(change: Change): string {
       ON CONFLICT (project_id, week_start) DO UPDATE SET ${addExcluded([...COUNTS, 'users'])};
     ${sets.join('')}
   END;
-  CREATE TRIGGER user_week_stats_first_${change.toLowerCase()} AFTER ${change} ON user_week_stats
-  WHEN ${change === 'UPDATE' ? '(OLD.total > 0) != (NEW.total > 0)' : `${row}.total > 0`} BEGIN
-    ${firstWeek({
-      table: 'project_week_stats',
-      key: 'project_id',
-      users: 'project_users',
-      column: 'first_week',
-      counter: 'new_users',
-      row,
-      first: `SELECT week_start FROM user_week_stats WHERE user_id = ${row}.user_id
+  ${firstWeekTrigger({
+    name: `user_week_stats_first_${change.toLowerCase()}`,
+    on: `${change} ON user_week_stats`,
+    change,
+    counts: (r) => `${r}.total > 0`,
+    table: 'project_week_stats',
+    key: 'project_id',
+    users: 'project_users',
+    column: 'first_week',
+    counter: 'new_users',
+    first: `SELECT week_start FROM user_week_stats WHERE user_id = ${row}.user_id
         AND project_id = ${row}.project_id AND total > 0 ORDER BY week_start LIMIT 1`,
-      insertColumns: 'project_id, week_start',
-      insertValues: `${row}.project_id`,
-    })}
-  END;`;
+    insertColumns: 'project_id, week_start',
+    insertValues: `${row}.project_id`,
+  })}`;
 }
 
 /**
  * Moves a user's all-time count from the week they were first counted in to the week they are
- * first counted in now (`first`, a query over the changed row `row`).
+ * first counted in now (`first`, a query over the changed row). Only a change that makes a row
+ * count in a week before the stored first week, or stop counting in that week, can move it.
  */
-function firstWeek(o: {
+function firstWeekTrigger(o: {
+  name: string;
+  on: string;
+  change: Change;
+  /** Whether a row counts for the user (written over the row). */
+  counts: (row: string) => string;
   table: string;
   key: string;
   users: string;
   column: string;
   counter: string;
-  row: string;
   first: string;
   insertColumns: string;
   insertValues: string;
 }): string {
-  const stored = `SELECT ${o.column} FROM ${o.users} WHERE ${o.key} = ${o.row}.${o.key} AND user_id = ${o.row}.user_id`;
+  const row = rowOf(o.change);
+  const storedOf = `FROM ${o.users} WHERE ${o.key} = ${row}.${o.key} AND user_id = ${row}.user_id`;
+  const gain = {
+    INSERT: o.counts('NEW'),
+    UPDATE: `${o.counts('NEW')} AND NOT (${o.counts('OLD')})`,
+    DELETE: '0',
+  }[o.change];
+  const loss = {
+    INSERT: '0',
+    UPDATE: `${o.counts('OLD')} AND NOT (${o.counts('NEW')})`,
+    DELETE: o.counts('OLD'),
+  }[o.change];
   // The row of the new first week may not exist yet when another trigger of the same change
   // has not run, so it is made here if need be.
   return `
+  CREATE TRIGGER ${o.name} AFTER ${o.on}
+  WHEN (${gain} AND NOT EXISTS (SELECT 1 ${storedOf} AND ${o.column} <= ${row}.week_start))
+    OR (${loss} AND EXISTS (SELECT 1 ${storedOf} AND ${o.column} = ${row}.week_start)) BEGIN
     UPDATE ${o.table} SET ${o.counter} = ${o.counter} - 1
-      WHERE ${o.key} = ${o.row}.${o.key} AND week_start = (${stored});
-    INSERT INTO ${o.users} (${o.key}, user_id, ${o.column}) VALUES (${o.row}.${o.key}, ${o.row}.user_id, (${o.first}))
+      WHERE ${o.key} = ${row}.${o.key} AND week_start = (SELECT ${o.column} ${storedOf});
+    INSERT INTO ${o.users} (${o.key}, user_id, ${o.column}) VALUES (${row}.${o.key}, ${row}.user_id, (${o.first}))
       ON CONFLICT (${o.key}, user_id) DO UPDATE SET ${o.column} = excluded.${o.column};
     INSERT INTO ${o.table} (${o.insertColumns}, ${o.counter})
-      SELECT ${o.insertValues}, ${o.column}, 1 FROM ${o.users}
-      WHERE ${o.key} = ${o.row}.${o.key} AND user_id = ${o.row}.user_id AND ${o.column} IS NOT NULL
-      ON CONFLICT (${o.key}, week_start) DO UPDATE SET ${o.counter} = ${o.counter} + 1;`;
+      SELECT ${o.insertValues}, ${o.column}, 1 ${storedOf} AND ${o.column} IS NOT NULL
+      ON CONFLICT (${o.key}, week_start) DO UPDATE SET ${o.counter} = ${o.counter} + 1;
+  END;`;
 }
 
 /** Whether another assignment of the same task, week and user (and `extra`) exists. */
@@ -125,17 +144,21 @@ function assignmentTriggers(change: Change): string {
       : `${change === 'INSERT' ? '' : '-'}(${row}.numeric_value IS NOT NULL AND NOT ${another(row, ' AND o.numeric_value IS NOT NULL')})`;
   const name = change.toLowerCase();
   const on = change === 'UPDATE' ? 'UPDATE OF answered, goal_met, numeric_value' : change;
-  const first = (column: string, counter: string, extra: string) =>
-    firstWeek({
+  const first = (suffix: string, column: string, counter: string, numeric: boolean) =>
+    firstWeekTrigger({
+      name: `assignments_task_first${suffix}_${name}`,
+      on: `${on} ON assignments`,
+      change,
+      counts: (r) => (numeric ? `${r}.numeric_value IS NOT NULL` : '1'),
       table: 'task_week_stats',
       key: 'task_id',
       users: 'task_users',
       column,
       counter,
-      row,
       // An assignment's week is the week of its occasion's start, so the earliest occasion has the earliest week.
-      first: `SELECT week_start FROM assignments WHERE task_id = ${row}.task_id AND user_id = ${row}.user_id${extra}
-        ORDER BY period_start LIMIT 1`,
+      first: `SELECT week_start FROM assignments WHERE task_id = ${row}.task_id AND user_id = ${row}.user_id${
+        numeric ? ' AND numeric_value IS NOT NULL' : ''
+      } ORDER BY period_start LIMIT 1`,
       insertColumns: 'task_id, project_id, week_start',
       insertValues: `${row}.task_id, ${row}.project_id`,
     });
@@ -145,17 +168,8 @@ function assignmentTriggers(change: Change): string {
       VALUES (${row}.task_id, ${row}.project_id, ${row}.week_start, ${values.join(', ')}, ${users}, ${numericUsers})
       ON CONFLICT (task_id, week_start) DO UPDATE SET ${addExcluded([...columns, 'users', 'numeric_users'])};
   END;
-  ${
-    change === 'UPDATE'
-      ? ''
-      : `CREATE TRIGGER assignments_task_first_${name} AFTER ${change} ON assignments BEGIN
-    ${first('first_week', 'new_users', '')}
-  END;`
-  }
-  CREATE TRIGGER assignments_task_first_numeric_${name} AFTER ${on} ON assignments
-  WHEN ${change === 'UPDATE' ? '(OLD.numeric_value IS NULL) != (NEW.numeric_value IS NULL)' : `${row}.numeric_value IS NOT NULL`} BEGIN
-    ${first('first_numeric_week', 'new_numeric_users', ' AND numeric_value IS NOT NULL')}
-  END;`;
+  ${change === 'UPDATE' ? '' : first('', 'first_week', 'new_users', false)}
+  ${first('_numeric', 'first_numeric_week', 'new_numeric_users', true)}`;
 }
 
 /** Joining or leaving a group (or role) carries the member's weeks into or out of its totals. */

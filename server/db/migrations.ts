@@ -303,4 +303,9 @@ export const MIGRATIONS: readonly string[] = [
   END;
   `,
   KEPT_TOTALS_MIGRATION,
+  `
+  -- The most active user of a week counts the likes and comments made in it, not all of them.
+  CREATE INDEX likes_created ON likes(created_at);
+  CREATE INDEX comments_created ON comments(created_at);
+  `,
 ];

@@ -59,13 +59,14 @@ export function mostActiveUser(
 ): { id: number; likes: number; comments: number } | undefined {
   const from = `${h.week}T00:00:00.000Z`;
   const to = `${addDays(h.week, 7)}T00:00:00.000Z`;
+  // CROSS JOIN keeps the week's likes and comments outermost, found by their time.
   return statement(
     ctx.db,
     `SELECT id, SUM(likes) AS likes, SUM(comments) AS comments FROM (
-         SELECT ac.user_id AS id, 1 AS likes, 0 AS comments FROM likes l JOIN activities ac ON ac.id = l.activity_id
+         SELECT ac.user_id AS id, 1 AS likes, 0 AS comments FROM likes l CROSS JOIN activities ac ON ac.id = l.activity_id
          WHERE ac.project_id = ? AND l.created_at >= ? AND l.created_at < ? AND l.user_id != ac.user_id
          UNION ALL
-         SELECT ac.user_id, 0, 1 FROM comments c JOIN activities ac ON ac.id = c.activity_id
+         SELECT ac.user_id, 0, 1 FROM comments c CROSS JOIN activities ac ON ac.id = c.activity_id
          WHERE ac.project_id = ? AND c.created_at >= ? AND c.created_at < ? AND c.user_id != ac.user_id
        ) GROUP BY id ORDER BY SUM(likes) + SUM(comments) DESC, id LIMIT 1`,
   ).get(h.projectId, from, to, h.projectId, from, to) as
