@@ -7,6 +7,11 @@
  * (`task_week_stats`); a user's week counts change the project's, and those of the user's groups
  * and roles. A member joining or leaving a group (or role) carries their weeks with them.
  *
+ * Figures narrowed to groups and roles read the totals of member profiles: a profile is one set
+ * of groups and roles of a project, each user with counts in the project has exactly one (the
+ * set they are in now), so the profiles a filter matches sum to its figures with every user
+ * counted once. A member's weeks move to their new profile when their groups or roles change.
+ *
  * Each total also knows how many distinct users it covers: per week (`users`: those with any
  * assignment in it), and for all time by the week each user was first counted (`new_users`), so
  * the users of all weeks up to a given one are a sum over weeks, never a scan of the members.
@@ -30,6 +35,52 @@ function delta(change: Change, expression: string): string {
 const addExcluded = (columns: readonly string[]) =>
   columns.map((c) => `${c} = ${c} + excluded.${c}`).join(', ');
 
+/** The sorted ids of the user's groups (or roles) in the project, as one text: a profile's key. */
+const keyOf = (kind: 'group' | 'role', project: string, user: string) =>
+  `COALESCE((SELECT group_concat(l.${kind}_id, ',' ORDER BY l.${kind}_id) FROM user_${kind}s l
+    JOIN ${kind}s k ON k.id = l.${kind}_id WHERE l.user_id = ${user} AND k.project_id = ${project}), '')`;
+
+const profileOf = (project: string, user: string) =>
+  `(SELECT profile_id FROM user_profiles WHERE project_id = ${project} AND user_id = ${user})`;
+
+/** Gives the user a profile in the project when they have none yet. */
+function ensureProfile(project: string, user: string): string {
+  const none = `NOT EXISTS (SELECT 1 FROM user_profiles WHERE project_id = ${project} AND user_id = ${user})`;
+  const groups = keyOf('group', project, user);
+  const roles = keyOf('role', project, user);
+  return `
+    INSERT OR IGNORE INTO profiles (project_id, groups, roles) SELECT ${project}, ${groups}, ${roles} WHERE ${none};
+    INSERT INTO user_profiles (project_id, user_id, profile_id)
+      SELECT ${project}, ${user}, (SELECT id FROM profiles WHERE project_id = ${project} AND groups = ${groups} AND roles = ${roles})
+      WHERE ${none};`;
+}
+
+const PROFILE_TASK_COLUMNS = `total, answered, on_goal, not_on_goal, users, new_users, numeric_sum, numeric_count,
+  numeric_users, new_numeric_users`;
+
+/** Adds (sign 1) or takes away (sign -1) all of a user's counts in a project to their profile's totals. */
+function profileShare(sign: string, project: string, user: string): string {
+  const m = (e: string) => `${sign} * (${e})`;
+  return `
+    INSERT INTO profile_week_stats (profile_id, week_start, ${COUNTS.join(', ')}, users, new_users)
+      SELECT up.profile_id, s.week_start, ${COUNTS.map((c) => m(`s.${c}`)).join(', ')}, ${m('s.total > 0')},
+        ${m('pu.first_week IS s.week_start')}
+      FROM user_week_stats s JOIN user_profiles up ON up.project_id = s.project_id AND up.user_id = s.user_id
+      LEFT JOIN project_users pu ON pu.project_id = s.project_id AND pu.user_id = s.user_id
+      WHERE s.user_id = ${user} AND s.project_id = ${project}
+      ON CONFLICT (profile_id, week_start) DO UPDATE SET ${addExcluded([...COUNTS, 'users', 'new_users'])};
+    INSERT INTO task_profile_week_stats (task_id, profile_id, week_start, ${PROFILE_TASK_COLUMNS})
+      SELECT a.task_id, up.profile_id, a.week_start, ${m('COUNT(*)')}, ${m('SUM(a.answered)')}, ${m('SUM(a.goal_met IS 1)')},
+        ${m('SUM(a.answered = 1 AND a.goal_met IS 0)')}, ${m('1')}, ${m('tu.first_week IS a.week_start')},
+        ${m('COALESCE(SUM(a.numeric_value), 0)')}, ${m('COUNT(a.numeric_value)')}, ${m('COUNT(a.numeric_value) > 0')},
+        ${m('tu.first_numeric_week IS a.week_start')}
+      FROM assignments a JOIN user_profiles up ON up.project_id = a.project_id AND up.user_id = a.user_id
+      LEFT JOIN task_users tu ON tu.task_id = a.task_id AND tu.user_id = a.user_id
+      WHERE a.user_id = ${user} AND a.project_id = ${project}
+      GROUP BY a.task_id, a.week_start
+      ON CONFLICT (task_id, profile_id, week_start) DO UPDATE SET ${addExcluded(PROFILE_TASK_COLUMNS.split(/,\s*/))};`;
+}
+
 /** A user's week counts feed the totals of their project, groups and roles. */
 function userWeekTriggers(change: Change): string {
   const row = rowOf(change);
@@ -49,21 +100,29 @@ function userWeekTriggers(change: Change): string {
       VALUES (${row}.project_id, ${row}.week_start, ${counts}, ${users}, 0)
       ON CONFLICT (project_id, week_start) DO UPDATE SET ${addExcluded([...COUNTS, 'users'])};
     ${sets.join('')}
+    ${ensureProfile(`${row}.project_id`, `${row}.user_id`)}
+    INSERT INTO profile_week_stats (profile_id, week_start, ${COUNTS.join(', ')}, users, new_users)
+      VALUES (${profileOf(`${row}.project_id`, `${row}.user_id`)}, ${row}.week_start, ${counts}, ${users}, 0)
+      ON CONFLICT (profile_id, week_start) DO UPDATE SET ${addExcluded([...COUNTS, 'users'])};
   END;
   ${firstWeekTrigger({
     name: `user_week_stats_first_${change.toLowerCase()}`,
     on: `${change} ON user_week_stats`,
     change,
     counts: (r) => `${r}.total > 0`,
-    table: 'project_week_stats',
     key: 'project_id',
     users: 'project_users',
     column: 'first_week',
     counter: 'new_users',
     first: `SELECT week_start FROM user_week_stats WHERE user_id = ${row}.user_id
         AND project_id = ${row}.project_id AND total > 0 ORDER BY week_start LIMIT 1`,
-    insertColumns: 'project_id, week_start',
-    insertValues: `${row}.project_id`,
+    targets: [
+      { table: 'project_week_stats', keys: { project_id: `${row}.project_id` } },
+      {
+        table: 'profile_week_stats',
+        keys: { profile_id: profileOf(`${row}.project_id`, `${row}.user_id`) },
+      },
+    ],
   })}`;
 }
 
@@ -78,14 +137,13 @@ function firstWeekTrigger(o: {
   change: Change;
   /** Whether a row counts for the user (written over the row). */
   counts: (row: string) => string;
-  table: string;
   key: string;
   users: string;
   column: string;
   counter: string;
   first: string;
-  insertColumns: string;
-  insertValues: string;
+  /** The week totals that count the user, by their key columns (besides the week) and values. */
+  targets: { table: string; keys: Record<string, string>; extra?: Record<string, string> }[];
 }): string {
   const row = rowOf(o.change);
   const storedOf = `FROM ${o.users} WHERE ${o.key} = ${row}.${o.key} AND user_id = ${row}.user_id`;
@@ -99,19 +157,31 @@ function firstWeekTrigger(o: {
     UPDATE: `${o.counts('OLD')} AND NOT (${o.counts('NEW')})`,
     DELETE: o.counts('OLD'),
   }[o.change];
+  const leave = o.targets.map(
+    (t) => `
+    UPDATE ${t.table} SET ${o.counter} = ${o.counter} - 1
+      WHERE ${Object.entries(t.keys)
+        .map(([c, v]) => `${c} = ${v}`)
+        .join(' AND ')} AND week_start = (SELECT ${o.column} ${storedOf});`,
+  );
   // The row of the new first week may not exist yet when another trigger of the same change
   // has not run, so it is made here if need be.
+  const enter = o.targets.map((t) => {
+    const columns = { ...t.keys, ...t.extra };
+    return `
+    INSERT INTO ${t.table} (${Object.keys(columns).join(', ')}, week_start, ${o.counter})
+      SELECT ${Object.values(columns).join(', ')}, ${o.column}, 1 ${storedOf} AND ${o.column} IS NOT NULL
+      ON CONFLICT (${Object.keys(t.keys).join(', ')}, week_start) DO UPDATE SET ${o.counter} = ${o.counter} + 1;`;
+  });
   return `
   CREATE TRIGGER ${o.name} AFTER ${o.on}
   WHEN (${gain} AND NOT EXISTS (SELECT 1 ${storedOf} AND ${o.column} <= ${row}.week_start))
     OR (${loss} AND EXISTS (SELECT 1 ${storedOf} AND ${o.column} = ${row}.week_start)) BEGIN
-    UPDATE ${o.table} SET ${o.counter} = ${o.counter} - 1
-      WHERE ${o.key} = ${row}.${o.key} AND week_start = (SELECT ${o.column} ${storedOf});
+    ${ensureProfile(`${row}.project_id`, `${row}.user_id`)}
+    ${leave.join('')}
     INSERT INTO ${o.users} (${o.key}, user_id, ${o.column}) VALUES (${row}.${o.key}, ${row}.user_id, (${o.first}))
       ON CONFLICT (${o.key}, user_id) DO UPDATE SET ${o.column} = excluded.${o.column};
-    INSERT INTO ${o.table} (${o.insertColumns}, ${o.counter})
-      SELECT ${o.insertValues}, ${o.column}, 1 ${storedOf} AND ${o.column} IS NOT NULL
-      ON CONFLICT (${o.key}, week_start) DO UPDATE SET ${o.counter} = ${o.counter} + 1;
+    ${enter.join('')}
   END;`;
 }
 
@@ -150,32 +220,54 @@ function assignmentTriggers(change: Change): string {
       on: `${on} ON assignments`,
       change,
       counts: (r) => (numeric ? `${r}.numeric_value IS NOT NULL` : '1'),
-      table: 'task_week_stats',
       key: 'task_id',
       users: 'task_users',
       column,
       counter,
+      targets: [
+        {
+          table: 'task_week_stats',
+          keys: { task_id: `${row}.task_id` },
+          extra: { project_id: `${row}.project_id` },
+        },
+        {
+          table: 'task_profile_week_stats',
+          keys: {
+            task_id: `${row}.task_id`,
+            profile_id: profileOf(`${row}.project_id`, `${row}.user_id`),
+          },
+        },
+      ],
       // An assignment's week is the week of its occasion's start, so the earliest occasion has the earliest week.
       first: `SELECT week_start FROM assignments WHERE task_id = ${row}.task_id AND user_id = ${row}.user_id${
         numeric ? ' AND numeric_value IS NOT NULL' : ''
       } ORDER BY period_start LIMIT 1`,
-      insertColumns: 'task_id, project_id, week_start',
-      insertValues: `${row}.task_id, ${row}.project_id`,
     });
   return `
   CREATE TRIGGER assignments_task_totals_${name} AFTER ${on} ON assignments BEGIN
     INSERT INTO task_week_stats (task_id, project_id, week_start, ${columns.join(', ')}, users, numeric_users)
       VALUES (${row}.task_id, ${row}.project_id, ${row}.week_start, ${values.join(', ')}, ${users}, ${numericUsers})
       ON CONFLICT (task_id, week_start) DO UPDATE SET ${addExcluded([...columns, 'users', 'numeric_users'])};
+    ${ensureProfile(`${row}.project_id`, `${row}.user_id`)}
+    INSERT INTO task_profile_week_stats (task_id, profile_id, week_start, ${columns.join(', ')}, users, numeric_users)
+      VALUES (${row}.task_id, ${profileOf(`${row}.project_id`, `${row}.user_id`)}, ${row}.week_start, ${values.join(', ')},
+        ${users}, ${numericUsers})
+      ON CONFLICT (task_id, profile_id, week_start) DO UPDATE SET ${addExcluded([...columns, 'users', 'numeric_users'])};
   END;
   ${change === 'UPDATE' ? '' : first('', 'first_week', 'new_users', false)}
   ${first('_numeric', 'first_numeric_week', 'new_numeric_users', true)}`;
 }
 
-/** Joining or leaving a group (or role) carries the member's weeks into or out of its totals. */
+/**
+ * Joining or leaving a group (or role) carries the member's weeks into or out of its totals, and
+ * from their old profile to their new one.
+ */
 function linkTriggers(kind: 'group' | 'role', change: 'INSERT' | 'DELETE'): string {
   const row = rowOf(change);
   const sign = change === 'INSERT' ? '' : '-';
+  const project = `(SELECT project_id FROM ${kind}s WHERE id = ${row}.${kind}_id)`;
+  const groups = keyOf('group', project, `${row}.user_id`);
+  const roles = keyOf('role', project, `${row}.user_id`);
   return `
   CREATE TRIGGER user_${kind}s_totals_${change.toLowerCase()} AFTER ${change} ON user_${kind}s BEGIN
     INSERT INTO ${kind}_week_stats (project_id, week_start, ${kind}_id, ${COUNTS.join(', ')}, users)
@@ -183,6 +275,14 @@ function linkTriggers(kind: 'group' | 'role', change: 'INSERT' | 'DELETE'): stri
       FROM user_week_stats s JOIN ${kind}s k ON k.id = ${row}.${kind}_id
       WHERE s.user_id = ${row}.user_id AND s.project_id = k.project_id
       ON CONFLICT (project_id, week_start, ${kind}_id) DO UPDATE SET ${addExcluded([...COUNTS, 'users'])};
+  END;
+  CREATE TRIGGER user_${kind}s_profile_${change.toLowerCase()} AFTER ${change} ON user_${kind}s
+  WHEN EXISTS (SELECT 1 FROM user_profiles WHERE project_id = ${project} AND user_id = ${row}.user_id) BEGIN
+    ${profileShare('-1', project, `${row}.user_id`)}
+    INSERT OR IGNORE INTO profiles (project_id, groups, roles) VALUES (${project}, ${groups}, ${roles});
+    UPDATE user_profiles SET profile_id = (SELECT id FROM profiles WHERE project_id = ${project} AND groups = ${groups} AND roles = ${roles})
+      WHERE project_id = ${project} AND user_id = ${row}.user_id;
+    ${profileShare('1', project, `${row}.user_id`)}
   END;`;
 }
 
@@ -248,6 +348,52 @@ export const KEPT_TOTALS_MIGRATION = `
       COUNT(DISTINCT CASE WHEN a.numeric_value IS NOT NULL THEN a.user_id END),
       (SELECT COUNT(*) FROM task_users t WHERE t.task_id = a.task_id AND t.first_numeric_week = a.week_start)
     FROM assignments a GROUP BY a.task_id, a.week_start;
+
+  CREATE TABLE profiles (
+    id INTEGER PRIMARY KEY, project_id INTEGER NOT NULL, groups TEXT NOT NULL, roles TEXT NOT NULL,
+    UNIQUE (project_id, groups, roles)
+  );
+  CREATE TABLE user_profiles (
+    project_id INTEGER NOT NULL, user_id INTEGER NOT NULL, profile_id INTEGER NOT NULL,
+    PRIMARY KEY (project_id, user_id)
+  ) WITHOUT ROWID;
+  CREATE TABLE profile_week_stats (
+    profile_id INTEGER NOT NULL, week_start TEXT NOT NULL, ${countColumns},
+    users INTEGER NOT NULL DEFAULT 0, new_users INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (profile_id, week_start)
+  ) WITHOUT ROWID;
+  CREATE TABLE task_profile_week_stats (
+    task_id INTEGER NOT NULL, profile_id INTEGER NOT NULL, week_start TEXT NOT NULL, ${countColumns},
+    users INTEGER NOT NULL DEFAULT 0, new_users INTEGER NOT NULL DEFAULT 0,
+    numeric_sum REAL NOT NULL DEFAULT 0, numeric_count INTEGER NOT NULL DEFAULT 0,
+    numeric_users INTEGER NOT NULL DEFAULT 0, new_numeric_users INTEGER NOT NULL DEFAULT 0,
+    PRIMARY KEY (task_id, profile_id, week_start)
+  ) WITHOUT ROWID;
+  INSERT OR IGNORE INTO profiles (project_id, groups, roles)
+    SELECT m.project_id, ${keyOf('group', 'm.project_id', 'm.user_id')}, ${keyOf('role', 'm.project_id', 'm.user_id')}
+    FROM (SELECT DISTINCT project_id, user_id FROM user_week_stats) m;
+  INSERT INTO user_profiles
+    SELECT u.project_id, u.user_id, p.id FROM (
+      SELECT m.project_id, m.user_id, ${keyOf('group', 'm.project_id', 'm.user_id')} AS groups,
+        ${keyOf('role', 'm.project_id', 'm.user_id')} AS roles
+      FROM (SELECT DISTINCT project_id, user_id FROM user_week_stats) m
+    ) u JOIN profiles p ON p.project_id = u.project_id AND p.groups = u.groups AND p.roles = u.roles;
+  INSERT INTO profile_week_stats
+    SELECT up.profile_id, s.week_start, ${COUNTS.map((c) => `SUM(s.${c})`).join(', ')}, SUM(s.total > 0),
+      SUM(pu.first_week IS s.week_start)
+    FROM user_week_stats s JOIN user_profiles up ON up.project_id = s.project_id AND up.user_id = s.user_id
+    LEFT JOIN project_users pu ON pu.project_id = s.project_id AND pu.user_id = s.user_id
+    GROUP BY up.profile_id, s.week_start;
+  INSERT INTO task_profile_week_stats
+    SELECT a.task_id, up.profile_id, a.week_start, COUNT(*), SUM(a.answered), SUM(a.goal_met IS 1),
+      SUM(a.answered = 1 AND a.goal_met IS 0), COUNT(DISTINCT a.user_id),
+      COUNT(DISTINCT CASE WHEN tu.first_week = a.week_start THEN a.user_id END),
+      COALESCE(SUM(a.numeric_value), 0), COUNT(a.numeric_value),
+      COUNT(DISTINCT CASE WHEN a.numeric_value IS NOT NULL THEN a.user_id END),
+      COUNT(DISTINCT CASE WHEN tu.first_numeric_week = a.week_start THEN a.user_id END)
+    FROM assignments a JOIN user_profiles up ON up.project_id = a.project_id AND up.user_id = a.user_id
+    LEFT JOIN task_users tu ON tu.task_id = a.task_id AND tu.user_id = a.user_id
+    GROUP BY a.task_id, up.profile_id, a.week_start;
 
   ${(['INSERT', 'UPDATE', 'DELETE'] as const).map(userWeekTriggers).join('')}
   ${(['INSERT', 'UPDATE', 'DELETE'] as const).map(assignmentTriggers).join('')}

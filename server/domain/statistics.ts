@@ -2,7 +2,14 @@ import { type Context, memo } from '../context';
 import type { Db } from '../db/database';
 import { statement } from '../db/statements';
 import { addDays, closedRange, weekNumber, weekRange, weekStart } from './dates';
-import { allOf, type Condition, groupAndRoleConditions, ids, inList } from './filters';
+import {
+  allOf,
+  type Condition,
+  groupAndRoleConditions,
+  ids,
+  inList,
+  profileConditions,
+} from './filters';
 
 export interface Counts {
   total: number;
@@ -130,16 +137,23 @@ interface WeekRow extends Counts {
   newNumericUsers?: number;
 }
 
-/** Whether the scope is a whole project or a whole task, whose totals are kept per week. */
-function isWhole(scope: Scope): boolean {
-  return !scope.userIds?.length && !scope.groupIds?.length && !scope.roleIds?.length;
+/** Whether the scope's totals are kept per week: a whole project or task, or one narrowed to groups and roles. */
+function isKept(scope: Scope): boolean {
+  return !scope.userIds?.length;
+}
+
+function isNarrowed(scope: Scope): boolean {
+  return Boolean(scope.groupIds?.length || scope.roleIds?.length);
 }
 
 /** Per-week counts of the scope, newest week first (weeks without assignments are left out). */
 export function weeklyCounts(ctx: Context, scope: Scope): WeekRow[] {
   return memo(ctx, `weekly:${JSON.stringify(scope)}:${ctx.today}`, () => {
     const lastWeek = weekStart(ctx.today);
-    if (isWhole(scope)) return keptWeeks(ctx, scope, lastWeek);
+    if (isKept(scope))
+      return isNarrowed(scope)
+        ? profileWeeks(ctx, scope, lastWeek)
+        : keptWeeks(ctx, scope, lastWeek);
     const { sql, params } = whereOf(scope);
     if (scope.taskId === undefined) {
       // Without a task, the per user and week counts answer (numeric figures exist only per task).
@@ -179,9 +193,35 @@ function keptWeeks(ctx: Context, scope: Scope, lastWeek: string): WeekRow[] {
   ).all(scope.taskId, lastWeek) as WeekRow[];
 }
 
+const SUMMED_COLUMNS = `s.week_start AS week, SUM(s.total) AS total, SUM(s.answered) AS answered,
+  SUM(s.on_goal) AS onGoal, SUM(s.not_on_goal) AS notOnGoal, SUM(s.users) AS users, SUM(s.new_users) AS newUsers`;
+
+/**
+ * The weekly totals of the member profiles the groups and roles match. Each user is in one
+ * profile, so the sums count every user once, however many of the chosen groups they are in.
+ */
+function profileWeeks(ctx: Context, scope: Scope, lastWeek: string): WeekRow[] {
+  const matched = profileConditions(scope.groupIds ?? [], scope.roleIds ?? []);
+  const profiles = `SELECT p.id FROM profiles p WHERE p.project_id = ? AND ${matched.sql}`;
+  const tail = `AND s.week_start <= ? GROUP BY s.week_start HAVING SUM(s.total) > 0 ORDER BY s.week_start DESC`;
+  if (scope.taskId === undefined)
+    return statement(
+      ctx.db,
+      `SELECT ${SUMMED_COLUMNS}, NULL AS numericSum, 0 AS numericCount, 0 AS numericUsers, 0 AS newNumericUsers
+       FROM profile_week_stats s WHERE s.profile_id IN (${profiles}) ${tail}`,
+    ).all(scope.projectId, ...matched.params, lastWeek) as WeekRow[];
+  return statement(
+    ctx.db,
+    `SELECT ${SUMMED_COLUMNS}, CASE WHEN SUM(s.numeric_count) > 0 THEN SUM(s.numeric_sum) END AS numericSum,
+            SUM(s.numeric_count) AS numericCount, SUM(s.numeric_users) AS numericUsers,
+            SUM(s.new_numeric_users) AS newNumericUsers
+     FROM task_profile_week_stats s WHERE s.task_id = ? AND s.profile_id IN (${profiles}) ${tail}`,
+  ).all(scope.taskId, scope.projectId, ...matched.params, lastWeek) as WeekRow[];
+}
+
 /** Distinct users of the scope over every week up to today's. */
 function distinctUsers(ctx: Context, scope: Scope, numericOnly: boolean): number {
-  if (isWhole(scope)) {
+  if (isKept(scope)) {
     // Every user is counted once, in the week of their first assignment (weeks of no assignments left out alike).
     return weeklyCounts(ctx, scope).reduce(
       (sum, w) => sum + ((numericOnly ? w.newNumericUsers : w.newUsers) ?? 0),

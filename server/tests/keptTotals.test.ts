@@ -8,6 +8,16 @@ const server = setUpTestServer({ signIn: ['demo', 'anna'] });
 const COUNTS = `COUNT(*) AS total, SUM(a.answered) AS answered, SUM(a.goal_met IS 1) AS on_goal,
   SUM(a.answered = 1 AND a.goal_met IS 0) AS not_on_goal, COUNT(DISTINCT a.user_id) AS users`;
 
+/** Each member's groups and roles in a project (their profile), and first weeks, from the links. */
+const keyOf = (kind: string) =>
+  `COALESCE((SELECT group_concat(l.${kind}_id, ',' ORDER BY l.${kind}_id) FROM user_${kind}s l
+    JOIN ${kind}s k ON k.id = l.${kind}_id WHERE l.user_id = m.user_id AND k.project_id = m.project_id), '')`;
+const MEMBERS = `WITH m AS (SELECT DISTINCT project_id, user_id FROM assignments),
+  profile AS (SELECT project_id, user_id, ${keyOf('group')} AS groups, ${keyOf('role')} AS roles FROM m),
+  first AS (SELECT project_id, task_id, user_id, MIN(week_start) AS week,
+    MIN(CASE WHEN numeric_value IS NOT NULL THEN week_start END) AS numeric_week FROM assignments GROUP BY task_id, user_id),
+  project_first AS (SELECT project_id, user_id, MIN(week_start) AS week FROM assignments GROUP BY project_id, user_id)`;
+
 /** A recount of every kept table next to what the triggers kept (rows of no assignments left out). */
 const TABLES: Record<string, { kept: string; recount: string }> = {
   project: {
@@ -32,6 +42,27 @@ const TABLES: Record<string, { kept: string; recount: string }> = {
                   WHERE w = a.week_start) AS new_numeric_users
               FROM assignments a GROUP BY a.task_id, a.week_start`,
   },
+  profile: {
+    kept: `SELECT p.project_id, p.groups, p.roles, s.week_start, total, answered, on_goal, not_on_goal, users, new_users
+           FROM profile_week_stats s JOIN profiles p ON p.id = s.profile_id WHERE total > 0 OR new_users != 0`,
+    recount: `${MEMBERS} SELECT a.project_id, p.groups, p.roles, a.week_start, ${COUNTS},
+                COUNT(DISTINCT CASE WHEN f.week = a.week_start THEN a.user_id END) AS new_users
+              FROM assignments a JOIN profile p USING (project_id, user_id) JOIN project_first f USING (project_id, user_id)
+              GROUP BY a.project_id, p.groups, p.roles, a.week_start`,
+  },
+  taskProfile: {
+    kept: `SELECT s.task_id, p.groups, p.roles, s.week_start, total, answered, on_goal, not_on_goal, users, new_users,
+             numeric_sum, numeric_count, numeric_users, new_numeric_users
+           FROM task_profile_week_stats s JOIN profiles p ON p.id = s.profile_id
+           WHERE total > 0 OR new_users != 0 OR new_numeric_users != 0`,
+    recount: `${MEMBERS} SELECT a.task_id, p.groups, p.roles, a.week_start, ${COUNTS},
+                COUNT(DISTINCT CASE WHEN f.week = a.week_start THEN a.user_id END) AS new_users,
+                COALESCE(SUM(a.numeric_value), 0) AS numeric_sum, COUNT(a.numeric_value) AS numeric_count,
+                COUNT(DISTINCT CASE WHEN a.numeric_value IS NOT NULL THEN a.user_id END) AS numeric_users,
+                COUNT(DISTINCT CASE WHEN f.numeric_week = a.week_start THEN a.user_id END) AS new_numeric_users
+              FROM assignments a JOIN profile p USING (project_id, user_id) JOIN first f USING (task_id, user_id)
+              GROUP BY a.task_id, p.groups, p.roles, a.week_start`,
+  },
   ...Object.fromEntries(
     ['group', 'role'].map((kind) => [
       kind,
@@ -47,13 +78,14 @@ const TABLES: Record<string, { kept: string; recount: string }> = {
   ),
 };
 
+const sorted = (db: Db, sql: string) =>
+  db.prepare(`SELECT * FROM (${sql}) ORDER BY 1, 2, 3, 4`).all() as Record<string, unknown>[];
+
 function expectKeptEqualRecount(db: Db) {
   for (const [name, { kept, recount }] of Object.entries(TABLES)) {
-    const sorted = (sql: string) =>
-      db.prepare(`SELECT * FROM (${sql}) ORDER BY 1, 2, 3`).all() as Record<string, unknown>[];
-    const expected = sorted(recount);
+    const expected = sorted(db, recount);
     expect(expected.length).toBeGreaterThan(0);
-    expect([name, sorted(kept)]).toEqual([name, expected]);
+    expect([name, sorted(db, kept)]).toEqual([name, expected]);
   }
   // A week emptied of assignments keeps its row, with nothing counted in it.
   const leftovers = db
@@ -101,13 +133,14 @@ async function answerEverything(username: string, round: number) {
 test('the kept totals of a freshly seeded database equal a recount, and so does rebuilding them', () => {
   const db = server.db;
   expectKeptEqualRecount(db);
-  const kept = (sql: string) => db.prepare(sql).all();
+  const kept = (sql: string) => sorted(db, sql);
   const before = Object.values(TABLES).map((t) => kept(t.kept));
   // The migration builds the totals from the rows already there, as on a database of an earlier version.
   db.transaction(() => {
     for (const { name } of db
       .prepare(
-        `SELECT name FROM sqlite_master WHERE type = 'trigger' AND sql LIKE '%_stats%' AND name NOT LIKE 'assignments_stats_%'`,
+        `SELECT name FROM sqlite_master WHERE type = 'trigger' AND (sql LIKE '%_stats%' OR sql LIKE '%profiles%')
+         AND name NOT LIKE 'assignments_stats_%'`,
       )
       .all() as { name: string }[])
       db.exec(`DROP TRIGGER ${name}`);
@@ -118,6 +151,10 @@ test('the kept totals of a freshly seeded database equal a recount, and so does 
       'role_week_stats',
       'task_week_stats',
       'task_users',
+      'profiles',
+      'user_profiles',
+      'profile_week_stats',
+      'task_profile_week_stats',
     ])
       db.exec(`DROP TABLE ${table}`);
     db.exec('DROP INDEX user_week_stats_best');
