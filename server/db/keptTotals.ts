@@ -287,6 +287,10 @@ function linkTriggers(kind: 'group' | 'role', change: 'INSERT' | 'DELETE'): stri
 }
 
 const countColumns = COUNTS.map((c) => `${c} INTEGER NOT NULL DEFAULT 0`).join(', ');
+/** The columns of a week's totals that count its users for the week and for all time. */
+const weekColumns = `${countColumns}, users INTEGER NOT NULL DEFAULT 0, new_users INTEGER NOT NULL DEFAULT 0`;
+const numericColumns = `numeric_sum REAL NOT NULL DEFAULT 0, numeric_count INTEGER NOT NULL DEFAULT 0,
+    numeric_users INTEGER NOT NULL DEFAULT 0, new_numeric_users INTEGER NOT NULL DEFAULT 0`;
 
 function setTable(kind: 'group' | 'role'): string {
   return `
@@ -304,8 +308,7 @@ function setTable(kind: 'group' | 'role'): string {
 /** The migration step that makes the kept totals from the data there is and keeps them from then on. */
 export const KEPT_TOTALS_MIGRATION = `
   CREATE TABLE project_week_stats (
-    project_id INTEGER NOT NULL, week_start TEXT NOT NULL, ${countColumns},
-    users INTEGER NOT NULL DEFAULT 0, new_users INTEGER NOT NULL DEFAULT 0,
+    project_id INTEGER NOT NULL, week_start TEXT NOT NULL, ${weekColumns},
     PRIMARY KEY (project_id, week_start)
   ) WITHOUT ROWID;
   CREATE TABLE project_users (
@@ -325,10 +328,8 @@ export const KEPT_TOTALS_MIGRATION = `
     (project_id, week_start, CAST(answered AS REAL) / total DESC, answered DESC, user_id);
 
   CREATE TABLE task_week_stats (
-    task_id INTEGER NOT NULL, week_start TEXT NOT NULL, project_id INTEGER NOT NULL, ${countColumns},
-    users INTEGER NOT NULL DEFAULT 0, new_users INTEGER NOT NULL DEFAULT 0,
-    numeric_sum REAL NOT NULL DEFAULT 0, numeric_count INTEGER NOT NULL DEFAULT 0,
-    numeric_users INTEGER NOT NULL DEFAULT 0, new_numeric_users INTEGER NOT NULL DEFAULT 0,
+    task_id INTEGER NOT NULL, week_start TEXT NOT NULL, project_id INTEGER NOT NULL, ${weekColumns},
+    ${numericColumns},
     PRIMARY KEY (task_id, week_start)
   ) WITHOUT ROWID;
   CREATE INDEX task_week_stats_best ON task_week_stats
@@ -358,15 +359,12 @@ export const KEPT_TOTALS_MIGRATION = `
     PRIMARY KEY (project_id, user_id)
   ) WITHOUT ROWID;
   CREATE TABLE profile_week_stats (
-    profile_id INTEGER NOT NULL, week_start TEXT NOT NULL, ${countColumns},
-    users INTEGER NOT NULL DEFAULT 0, new_users INTEGER NOT NULL DEFAULT 0,
+    profile_id INTEGER NOT NULL, week_start TEXT NOT NULL, ${weekColumns},
     PRIMARY KEY (profile_id, week_start)
   ) WITHOUT ROWID;
   CREATE TABLE task_profile_week_stats (
-    task_id INTEGER NOT NULL, profile_id INTEGER NOT NULL, week_start TEXT NOT NULL, ${countColumns},
-    users INTEGER NOT NULL DEFAULT 0, new_users INTEGER NOT NULL DEFAULT 0,
-    numeric_sum REAL NOT NULL DEFAULT 0, numeric_count INTEGER NOT NULL DEFAULT 0,
-    numeric_users INTEGER NOT NULL DEFAULT 0, new_numeric_users INTEGER NOT NULL DEFAULT 0,
+    task_id INTEGER NOT NULL, profile_id INTEGER NOT NULL, week_start TEXT NOT NULL, ${weekColumns},
+    ${numericColumns},
     PRIMARY KEY (task_id, profile_id, week_start)
   ) WITHOUT ROWID;
   INSERT OR IGNORE INTO profiles (project_id, groups, roles)
