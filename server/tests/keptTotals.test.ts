@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import { KEPT_TOTALS_MIGRATION } from '../db/keptTotals';
+import { serverToday, weekStart } from '../domain/dates';
 import { gql, setUpTestServer } from './support';
 
 const server = setUpTestServer({ signIn: ['demo', 'anna'] });
@@ -213,6 +214,112 @@ test('the kept totals follow answers, changed answers, deletions and group and r
   for (const [, change] of changes) {
     await change();
     expectKeptEqualRecount(db);
+  }
+});
+
+const FIGURES = `total answered onGoal notOnGoal participation { usersCount assignmentsCount }`;
+const FILTERED = `query ($p: ID!, $t: ID!, $f: StatisticsFilter) {
+  resultsCompletionHistory(projectId: $p, filters: $f) { ${FIGURES} }
+  resultsCompletionAverage(projectId: $p, filters: $f) { ${FIGURES} }
+  task(projectId: $p, id: $t) {
+    completionHistory(filters: $f) { ${FIGURES} }
+    completionAverage(filters: $f) { ${FIGURES} }
+    numericValuesAverage(filters: $f) { sum participation { usersCount assignmentsCount } }
+  } }`;
+
+/** The figures of the assignments of members in any of the groups and with any of the roles. */
+function recounted(db: Db, projectId: number, taskId: number, groups: number[], roles: number[]) {
+  const chosen = (table: string, column: string, list: number[]) =>
+    list.length
+      ? ` AND a.user_id IN (SELECT user_id FROM ${table} WHERE ${column} IN (${list.join(',')}))`
+      : '';
+  const where = `a.project_id = ${projectId} AND a.week_start <= '${weekStart(serverToday())}'${chosen(
+    'user_groups',
+    'group_id',
+    groups,
+  )}${chosen('user_roles', 'role_id', roles)}`;
+  const figures = `COUNT(*) AS total, SUM(a.answered) AS answered, SUM(a.goal_met IS 1) AS onGoal,
+    SUM(a.answered = 1 AND a.goal_met IS 0) AS notOnGoal, COUNT(DISTINCT a.user_id) AS usersCount`;
+  const shaped = (rows: Record<string, number>[]) =>
+    rows.map(({ usersCount, ...counts }) => ({
+      ...counts,
+      participation: { usersCount, assignmentsCount: counts.total },
+    }));
+  const weeks = (extra: string) =>
+    shaped(
+      db
+        .prepare(
+          `SELECT ${figures} FROM assignments a WHERE ${where}${extra} GROUP BY a.week_start ORDER BY a.week_start DESC LIMIT 12`,
+        )
+        .all() as Record<string, number>[],
+    );
+  const all = (extra: string) =>
+    shaped(
+      db.prepare(`SELECT ${figures} FROM assignments a WHERE ${where}${extra}`).all() as never,
+    )[0];
+  const numeric = db
+    .prepare(
+      `SELECT SUM(a.numeric_value) AS sum, COUNT(DISTINCT a.user_id) AS usersCount, COUNT(*) AS assignmentsCount
+       FROM assignments a WHERE ${where} AND a.task_id = ${taskId} AND a.numeric_value IS NOT NULL`,
+    )
+    .get() as { sum: number | null; usersCount: number; assignmentsCount: number };
+  const { sum, ...participation } = numeric;
+  return {
+    resultsCompletionHistory: weeks(''),
+    resultsCompletionAverage: all(''),
+    task: {
+      completionHistory: weeks(` AND a.task_id = ${taskId}`),
+      completionAverage: all(` AND a.task_id = ${taskId}`),
+      numericValuesAverage: { sum, participation },
+    },
+  };
+}
+
+test('figures narrowed to groups and roles count each member once, however many chosen groups they are in', async () => {
+  const db = server.db;
+  const projectId = Number(server.projectId('Store Excellence'));
+  // A member with answers put in a second group of the project, and one of their roles.
+  const member = db
+    .prepare(
+      `SELECT l.user_id AS user, l.group_id AS first, (SELECT MIN(o.id) FROM groups o WHERE o.project_id = g.project_id
+         AND o.id != l.group_id) AS second
+       FROM user_groups l JOIN groups g ON g.id = l.group_id JOIN user_roles ur ON ur.user_id = l.user_id
+       WHERE g.project_id = ? AND l.user_id IN (SELECT user_id FROM assignments WHERE answered = 1) LIMIT 1`,
+    )
+    .get(projectId) as { user: number; first: number; second: number };
+  db.prepare('INSERT OR IGNORE INTO user_groups (group_id, user_id) VALUES (?, ?)').run(
+    member.second,
+    member.user,
+  );
+  const { role } = db
+    .prepare(
+      'SELECT l.role_id AS role FROM user_roles l JOIN roles r ON r.id = l.role_id WHERE l.user_id = ? AND r.project_id = ?',
+    )
+    .get(member.user, projectId) as { role: number };
+  const { task } = db
+    .prepare(
+      "SELECT MIN(id) AS task FROM tasks WHERE project_id = ? AND question_type = 'NUMERIC_QUESTION'",
+    )
+    .get(projectId) as { task: number };
+  const filters: [number[], number[]][] = [
+    [[member.first], []],
+    [[member.first, member.second], []],
+    [[], [role]],
+    [[member.first, member.second], [role]],
+  ];
+  for (const [groups, roles] of filters) {
+    const { data, errors } = await gql(
+      server,
+      FILTERED,
+      { p: projectId, t: task, f: { groupIds: groups.map(String), roleIds: roles.map(String) } },
+      server.tokens.demo,
+    );
+    expect(errors).toBeUndefined();
+    expect([groups, roles, data]).toEqual([
+      groups,
+      roles,
+      recounted(db, projectId, task, groups, roles),
+    ]);
   }
 });
 
