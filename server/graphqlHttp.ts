@@ -1,6 +1,14 @@
 import type { IncomingMessage } from 'node:http';
 
-import { GraphQLError, type GraphQLSchema, Kind, type OperationDefinitionNode } from 'graphql';
+import {
+  type DocumentNode,
+  GraphQLError,
+  type GraphQLSchema,
+  Kind,
+  type OperationDefinitionNode,
+  validate,
+  type ValidationRule,
+} from 'graphql';
 import { createHandler, type Handler } from 'graphql-http';
 
 import { bearerToken, hashToken, sessionUser } from './auth/sessions';
@@ -96,6 +104,26 @@ export function formatErrorFor(services: Services) {
   };
 }
 
+/**
+ * `validate` that remembers the documents that passed the fixed rules, so that the few documents
+ * an app sends are checked once; the rules made per request (the cost, which depends on the
+ * variables) run every time. A document that fails is checked in full each time, as it was sent.
+ */
+function validateRemembering(fixedRules: readonly ValidationRule[]) {
+  const passed = new WeakMap<DocumentNode, GraphQLSchema>();
+  return (
+    schema: GraphQLSchema,
+    document: DocumentNode,
+    requestRules: readonly ValidationRule[] = [],
+  ) => {
+    if (passed.get(document) === schema) return validate(schema, document, requestRules);
+    const errors = validate(schema, document, fixedRules);
+    if (errors.length) return validate(schema, document, [...fixedRules, ...requestRules]);
+    passed.set(document, schema);
+    return validate(schema, document, requestRules);
+  };
+}
+
 /** The `/graphql` handler: sessions from the bearer token, 401 for a missing, unknown or expired one. */
 export function graphqlHandler(
   services: Services,
@@ -104,8 +132,8 @@ export function graphqlHandler(
   return createHandler<IncomingMessage, undefined, Context & Record<PropertyKey, unknown>>({
     schema,
     parse: (source) => parseOnce(typeof source === 'string' ? source : source.body),
+    validate: validateRemembering(validationRules(services.settings.production)),
     validationRules: (_req, args) => [
-      ...validationRules(services.settings.production),
       costRule(services.settings.maxQueryCost, args.variableValues, args.operationName),
     ],
     formatError: formatErrorFor(services),

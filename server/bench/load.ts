@@ -3,7 +3,12 @@
  * session, asking for Home, the feed and the results with a pause between requests as people do.
  * Reports errors, the p99 latency and whether any client was starved. Run with
  * `npx tsx server/bench/load.ts [clients] [seconds]`.
+ *
+ * The server runs in a process of its own, as it does in use: clients in the same process would
+ * spend the server's event loop on their own requests and answers.
  */
+import { fork } from 'node:child_process';
+
 import { print } from 'graphql';
 
 import { DiscussionPage } from '../../src/discussion/DiscussionScreen.graphql';
@@ -73,15 +78,38 @@ async function client(url: string, token: string, until: number) {
   return { latencies: latencies.sort((a, b) => a - b), errors };
 }
 
-async function main(): Promise<void> {
+type Served = { url: string; tokens: string[] };
+
+/** The server's side: start, seed, sign the clients in, report the address, serve until ended. */
+async function serve(): Promise<void> {
   const server = await startServer({ port: 0, memory: true, seed: false, log: () => {} });
-  try {
-    await seedScale(server, { members: 1000, weeks: 14 });
-    const tokens = Array.from({ length: CLIENTS }, (_, i) =>
-      createSession(server.services.db, i + 2),
+  await seedScale(server, { members: 1000, weeks: 14 });
+  const tokens = Array.from({ length: CLIENTS }, (_, i) =>
+    createSession(server.services.db, i + 2),
+  );
+  process.send!({ url: server.url, tokens } satisfies Served);
+  process.on('disconnect', () => void server.close().then(() => process.exit(0)));
+}
+
+function startServing(): Promise<{ served: Served; stop: () => void }> {
+  const child = fork(__filename, [String(CLIENTS), String(SECONDS), '--serve'], {
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
+  return new Promise((resolve, reject) => {
+    child.once('message', (served) =>
+      resolve({ served: served as Served, stop: () => child.disconnect() }),
     );
+    child.once('exit', (code) => reject(new Error(`the server ended early (${code})`)));
+  });
+}
+
+async function main(): Promise<void> {
+  const { served, stop } = await startServing();
+  try {
     const until = Date.now() + SECONDS * 1000;
-    const results = await Promise.all(tokens.map((token) => client(server.url, token, until)));
+    const results = await Promise.all(
+      served.tokens.map((token) => client(served.url, token, until)),
+    );
     const all = results.flatMap((result) => result.latencies).sort((a, b) => a - b);
     const errors = results.reduce((sum, result) => sum + result.errors, 0);
     const medians = results
@@ -99,11 +127,11 @@ async function main(): Promise<void> {
       `  slowest client's median ${medians.at(-1)!.toFixed(0)} ms against the fastest's ${medians[0].toFixed(0)} ms: ${starvation.toFixed(2)}× (target at most 3×) ${verdict(starvation <= 3)}`,
     );
   } finally {
-    await server.close();
+    stop();
   }
 }
 
-main().catch((error: Error) => {
+(process.argv.includes('--serve') ? serve() : main()).catch((error: Error) => {
   console.error(error.stack ?? error.message);
   process.exit(1);
 });

@@ -1,3 +1,5 @@
+import { KEPT_TOTALS_MIGRATION } from './keptTotals';
+
 /**
  * Schema migrations, applied in order; `PRAGMA user_version` records how many have run.
  * Append new steps; never edit a step that has shipped.
@@ -299,5 +301,11 @@ export const MIGRATIONS: readonly string[] = [
   WHEN NEW.follow_up_type NOT IN ('OPEN_QUESTION', 'YES_NO_QUESTION', 'MEDIA_QUESTION') BEGIN
     SELECT RAISE(ABORT, 'A follow-up question must be an open, yes/no or picture question');
   END;
+  `,
+  KEPT_TOTALS_MIGRATION,
+  `
+  -- The most active user of a week counts the likes and comments made in it, not all of them.
+  CREATE INDEX likes_created ON likes(created_at);
+  CREATE INDEX comments_created ON comments(created_at);
   `,
 ];

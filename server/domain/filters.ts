@@ -56,6 +56,25 @@ export function groupAndRoleConditions(
   return out;
 }
 
+/**
+ * Conditions on a member profile (alias p, whose `groups` and `roles` list ids joined by commas):
+ * it holds any of the groups, and any of the roles (each only when its list is not empty).
+ */
+export function profileConditions(
+  groupIds: readonly number[],
+  roleIds: readonly number[],
+): Condition {
+  const anyOf = (column: string, list: readonly number[]): Condition => ({
+    sql: `(${list.map(() => `instr(',' || p.${column} || ',', ',' || ? || ',') > 0`).join(' OR ')})`,
+    // As texts: a number would be bound as a real and joined as "1.0".
+    params: list.map(String),
+  });
+  const conditions: Condition[] = [];
+  if (groupIds.length) conditions.push(anyOf('groups', groupIds));
+  if (roleIds.length) conditions.push(anyOf('roles', roleIds));
+  return conditions.length ? allOf(conditions) : { sql: '1', params: [] };
+}
+
 /** All the conditions joined by AND. */
 export function allOf(conditions: readonly Condition[]): Condition {
   return {

@@ -1,7 +1,7 @@
 import { type Context, memo } from '../context';
 import { statement } from '../db/statements';
 import { addDays, weekNumber, weekRange } from './dates';
-import { completion, COUNT_COLUMNS, type Counts } from './statistics';
+import { completion, type Counts } from './statistics';
 
 /**
  * Highlights of a week: the most active user (likes and comments received from others during the
@@ -15,18 +15,20 @@ export interface HighlightWeek {
 
 type Ranked = Counts & { id: number };
 
-const ORDER =
-  'HAVING SUM(a.answered) > 0 ORDER BY CAST(SUM(a.answered) AS REAL) / COUNT(*) DESC, SUM(a.answered) DESC, id LIMIT 1';
-
-function best(ctx: Context, h: HighlightWeek, idColumn: string, join: string): Ranked | undefined {
+/**
+ * The best of a week's kept totals of one kind (user, task, group or role): the best answered
+ * share, then more answers, then the lower id. The user and task totals have an index in this order.
+ */
+function best(ctx: Context, h: HighlightWeek, table: string, idColumn: string, users: string) {
   return memo(
     ctx,
-    `highlight:${h.projectId}:${h.week}:${idColumn}`,
+    `highlight:${h.projectId}:${h.week}:${table}`,
     () =>
       statement(
         ctx.db,
-        `SELECT ${idColumn} AS id, ${COUNT_COLUMNS} FROM assignments a ${join}
-         WHERE a.project_id = ? AND a.week_start = ? GROUP BY ${idColumn} ${ORDER}`,
+        `SELECT ${idColumn} AS id, total, answered, on_goal AS onGoal, not_on_goal AS notOnGoal, ${users} AS users
+         FROM ${table} WHERE project_id = ? AND week_start = ? AND answered > 0
+         ORDER BY CAST(answered AS REAL) / total DESC, answered DESC, ${idColumn} LIMIT 1`,
       ).get(h.projectId, h.week) as Ranked | undefined,
   );
 }
@@ -36,29 +38,19 @@ export function weekStats(h: HighlightWeek, r: Counts) {
 }
 
 export function mostSuccessfulUser(ctx: Context, h: HighlightWeek) {
-  return best(ctx, h, 'a.user_id', '');
+  return best(ctx, h, 'user_week_stats', 'user_id', '1');
 }
 
 export function mostSuccessfulTask(ctx: Context, h: HighlightWeek) {
-  return best(ctx, h, 'a.task_id', '');
+  return best(ctx, h, 'task_week_stats', 'task_id', 'users');
 }
 
 export function mostSuccessfulRole(ctx: Context, h: HighlightWeek) {
-  return best(
-    ctx,
-    h,
-    'ur.role_id',
-    'JOIN user_roles ur ON ur.user_id = a.user_id JOIN roles r ON r.id = ur.role_id AND r.project_id = a.project_id',
-  );
+  return best(ctx, h, 'role_week_stats', 'role_id', 'users');
 }
 
 export function mostSuccessfulGroup(ctx: Context, h: HighlightWeek) {
-  return best(
-    ctx,
-    h,
-    'ug.group_id',
-    'JOIN user_groups ug ON ug.user_id = a.user_id JOIN groups g ON g.id = ug.group_id AND g.project_id = a.project_id',
-  );
+  return best(ctx, h, 'group_week_stats', 'group_id', 'users');
 }
 
 export function mostActiveUser(
@@ -67,13 +59,14 @@ export function mostActiveUser(
 ): { id: number; likes: number; comments: number } | undefined {
   const from = `${h.week}T00:00:00.000Z`;
   const to = `${addDays(h.week, 7)}T00:00:00.000Z`;
+  // CROSS JOIN keeps the week's likes and comments outermost, found by their time.
   return statement(
     ctx.db,
     `SELECT id, SUM(likes) AS likes, SUM(comments) AS comments FROM (
-         SELECT ac.user_id AS id, 1 AS likes, 0 AS comments FROM likes l JOIN activities ac ON ac.id = l.activity_id
+         SELECT ac.user_id AS id, 1 AS likes, 0 AS comments FROM likes l CROSS JOIN activities ac ON ac.id = l.activity_id
          WHERE ac.project_id = ? AND l.created_at >= ? AND l.created_at < ? AND l.user_id != ac.user_id
          UNION ALL
-         SELECT ac.user_id, 0, 1 FROM comments c JOIN activities ac ON ac.id = c.activity_id
+         SELECT ac.user_id, 0, 1 FROM comments c CROSS JOIN activities ac ON ac.id = c.activity_id
          WHERE ac.project_id = ? AND c.created_at >= ? AND c.created_at < ? AND c.user_id != ac.user_id
        ) GROUP BY id ORDER BY SUM(likes) + SUM(comments) DESC, id LIMIT 1`,
   ).get(h.projectId, from, to, h.projectId, from, to) as
@@ -90,7 +83,7 @@ export function highlightWeeks(
   return (
     statement(
       ctx.db,
-      'SELECT DISTINCT week_start AS week FROM assignments WHERE project_id = ? AND week_start < ? ORDER BY week_start DESC LIMIT ?',
+      'SELECT week_start AS week FROM project_week_stats WHERE project_id = ? AND week_start < ? AND total > 0 ORDER BY week_start DESC LIMIT ?',
     ).all(projectId, beforeWeek, limit) as { week: string }[]
   ).map((r) => r.week);
 }

@@ -2,7 +2,14 @@ import { type Context, memo } from '../context';
 import type { Db } from '../db/database';
 import { statement } from '../db/statements';
 import { addDays, closedRange, weekNumber, weekRange, weekStart } from './dates';
-import { allOf, type Condition, groupAndRoleConditions, ids, inList } from './filters';
+import {
+  allOf,
+  type Condition,
+  groupAndRoleConditions,
+  ids,
+  inList,
+  profileConditions,
+} from './filters';
 
 export interface Counts {
   total: number;
@@ -125,11 +132,28 @@ interface WeekRow extends Counts {
   numericSum: number | null;
   numericCount: number;
   numericUsers: number;
+  /** Users first counted in this week (kept totals only), for the all-time count of users. */
+  newUsers?: number;
+  newNumericUsers?: number;
+}
+
+/** Whether the scope's totals are kept per week: a whole project or task, or one narrowed to groups and roles. */
+function isKept(scope: Scope): boolean {
+  return !scope.userIds?.length;
+}
+
+function isNarrowed(scope: Scope): boolean {
+  return Boolean(scope.groupIds?.length || scope.roleIds?.length);
 }
 
 /** Per-week counts of the scope, newest week first (weeks without assignments are left out). */
 export function weeklyCounts(ctx: Context, scope: Scope): WeekRow[] {
   return memo(ctx, `weekly:${JSON.stringify(scope)}:${ctx.today}`, () => {
+    const lastWeek = weekStart(ctx.today);
+    if (isKept(scope))
+      return isNarrowed(scope)
+        ? profileWeeks(ctx, scope, lastWeek)
+        : keptWeeks(ctx, scope, lastWeek);
     const { sql, params } = whereOf(scope);
     if (scope.taskId === undefined) {
       // Without a task, the per user and week counts answer (numeric figures exist only per task).
@@ -139,7 +163,7 @@ export function weeklyCounts(ctx: Context, scope: Scope): WeekRow[] {
                   SUM(a.not_on_goal) AS notOnGoal, COUNT(*) AS users, NULL AS numericSum, 0 AS numericCount, 0 AS numericUsers
            FROM user_week_stats a WHERE ${sql} AND a.week_start <= ? AND a.total > 0
            GROUP BY a.week_start ORDER BY a.week_start DESC`,
-      ).all(...params, weekStart(ctx.today)) as WeekRow[];
+      ).all(...params, lastWeek) as WeekRow[];
     }
     return statement(
       ctx.db,
@@ -147,15 +171,72 @@ export function weeklyCounts(ctx: Context, scope: Scope): WeekRow[] {
                 COUNT(DISTINCT CASE WHEN a.numeric_value IS NOT NULL THEN a.user_id END) AS numericUsers
          FROM assignments a WHERE ${sql} AND a.week_start <= ?
          GROUP BY a.week_start ORDER BY a.week_start DESC`,
-    ).all(...params, weekStart(ctx.today)) as WeekRow[];
+    ).all(...params, lastWeek) as WeekRow[];
   });
 }
 
+const KEPT_COLUMNS = `week_start AS week, total, answered, on_goal AS onGoal, not_on_goal AS notOnGoal, users, new_users AS newUsers`;
+
+/** The kept weekly totals of a whole project or task. */
+function keptWeeks(ctx: Context, scope: Scope, lastWeek: string): WeekRow[] {
+  if (scope.taskId === undefined)
+    return statement(
+      ctx.db,
+      `SELECT ${KEPT_COLUMNS}, NULL AS numericSum, 0 AS numericCount, 0 AS numericUsers, 0 AS newNumericUsers
+       FROM project_week_stats WHERE project_id = ? AND week_start <= ? AND total > 0 ORDER BY week_start DESC`,
+    ).all(scope.projectId, lastWeek) as WeekRow[];
+  return statement(
+    ctx.db,
+    `SELECT ${KEPT_COLUMNS}, CASE WHEN numeric_count > 0 THEN numeric_sum END AS numericSum,
+            numeric_count AS numericCount, numeric_users AS numericUsers, new_numeric_users AS newNumericUsers
+     FROM task_week_stats WHERE task_id = ? AND week_start <= ? AND total > 0 ORDER BY week_start DESC`,
+  ).all(scope.taskId, lastWeek) as WeekRow[];
+}
+
+const SUMMED_COLUMNS = `s.week_start AS week, SUM(s.total) AS total, SUM(s.answered) AS answered,
+  SUM(s.on_goal) AS onGoal, SUM(s.not_on_goal) AS notOnGoal, SUM(s.users) AS users, SUM(s.new_users) AS newUsers`;
+
+/**
+ * The weekly totals of the member profiles the groups and roles match. Each user is in one
+ * profile, so the sums count every user once, however many of the chosen groups they are in.
+ */
+function profileWeeks(ctx: Context, scope: Scope, lastWeek: string): WeekRow[] {
+  const matched = profileConditions(scope.groupIds ?? [], scope.roleIds ?? []);
+  const profiles = `SELECT p.id FROM profiles p WHERE p.project_id = ? AND ${matched.sql}`;
+  const tail = `AND s.week_start <= ? GROUP BY s.week_start HAVING SUM(s.total) > 0 ORDER BY s.week_start DESC`;
+  if (scope.taskId === undefined)
+    return statement(
+      ctx.db,
+      `SELECT ${SUMMED_COLUMNS}, NULL AS numericSum, 0 AS numericCount, 0 AS numericUsers, 0 AS newNumericUsers
+       FROM profile_week_stats s WHERE s.profile_id IN (${profiles}) ${tail}`,
+    ).all(scope.projectId, ...matched.params, lastWeek) as WeekRow[];
+  return statement(
+    ctx.db,
+    `SELECT ${SUMMED_COLUMNS}, CASE WHEN SUM(s.numeric_count) > 0 THEN SUM(s.numeric_sum) END AS numericSum,
+            SUM(s.numeric_count) AS numericCount, SUM(s.numeric_users) AS numericUsers,
+            SUM(s.new_numeric_users) AS newNumericUsers
+     FROM task_profile_week_stats s WHERE s.task_id = ? AND s.profile_id IN (${profiles}) ${tail}`,
+  ).all(scope.taskId, scope.projectId, ...matched.params, lastWeek) as WeekRow[];
+}
+
+/** Distinct users of the scope over every week up to today's. */
 function distinctUsers(ctx: Context, scope: Scope, numericOnly: boolean): number {
+  if (isKept(scope)) {
+    // Every user is counted once, in the week of their first assignment (weeks of no assignments left out alike).
+    return weeklyCounts(ctx, scope).reduce(
+      (sum, w) => sum + ((numericOnly ? w.newNumericUsers : w.newUsers) ?? 0),
+      0,
+    );
+  }
   return memo(ctx, `users:${numericOnly}:${JSON.stringify(scope)}:${ctx.today}`, () => {
     const { sql, params } = whereOf(scope);
-    const extra = numericOnly ? ' AND a.numeric_value IS NOT NULL' : '';
     const table = scope.taskId === undefined ? 'user_week_stats' : 'assignments';
+    // A user week emptied by deleted assignments keeps its row, with no assignments left in it.
+    const extra = numericOnly
+      ? ' AND a.numeric_value IS NOT NULL'
+      : table === 'user_week_stats'
+        ? ' AND a.total > 0'
+        : '';
     const row = statement(
       ctx.db,
       `SELECT COUNT(DISTINCT a.user_id) AS n FROM ${table} a WHERE ${sql}${extra} AND a.week_start <= ?`,

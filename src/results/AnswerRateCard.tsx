@@ -13,13 +13,13 @@ import { Participation } from './Participation';
 import { ResultCard } from './ResultCard';
 import type { BusinessResult } from './ResultsOverviewScreen.graphql';
 import { SelectedWeekRate } from './SelectedWeekRate';
-import type { CompletionStatisticsRecord } from './statisticsFragments';
+import type { CompletionAverageRecord, CompletionStatisticsRecord } from './statisticsFragments';
 
 type Props = {
   businessResults: readonly BusinessResult[];
   /** The project's weeks, newest first. */
   statistics: readonly CompletionStatisticsRecord[];
-  average: CompletionStatisticsRecord | null;
+  average: CompletionAverageRecord | null;
 };
 
 type Selected = { businessResult: BusinessResult; color: ColorName };

@@ -1,13 +1,14 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import {
+  type CompletionAverageRecord,
   CompletionStatisticsFragment,
   type CompletionStatisticsRecord,
 } from './statisticsFragments';
 
 export type OverviewResultsResult = {
   endedTasksCount: number | null;
-  userOverallStatistics: CompletionStatisticsRecord | null;
+  userOverallStatistics: CompletionAverageRecord | null;
   /** Newest week first. */
   userOverallStatisticsHistory: CompletionStatisticsRecord[];
 };

@@ -11,10 +11,10 @@ import { WeekSelector } from './charts/WeekSelector';
 import { ResultCard } from './ResultCard';
 import { SelectedWeekRate } from './SelectedWeekRate';
 import { ShowAllAnswersRow } from './ShowAllAnswersRow';
-import type { CompletionStatisticsRecord } from './statisticsFragments';
+import type { CompletionAverageRecord, CompletionStatisticsRecord } from './statisticsFragments';
 
 type Props = {
-  statistics: CompletionStatisticsRecord | null | undefined;
+  statistics: CompletionAverageRecord | null | undefined;
   /** Newest week first; without it the card is the all-time part alone. */
   history?: readonly CompletionStatisticsRecord[] | null;
 };

@@ -1,6 +1,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import {
+  type CompletionAverageRecord,
   CompletionStatisticsFragment,
   type CompletionStatisticsRecord,
   NumericValuesStatisticsFragment,
@@ -24,7 +25,7 @@ export type BusinessResult = {
 export type ResultsPageResultsResult = {
   /** Newest week first. */
   resultsCompletionHistory: CompletionStatisticsRecord[];
-  resultsCompletionAverage: CompletionStatisticsRecord | null;
+  resultsCompletionAverage: CompletionAverageRecord | null;
   businessResults: BusinessResult[];
   tasks: TasksPage;
 };

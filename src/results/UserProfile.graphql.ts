@@ -3,6 +3,7 @@ import { gql, type TypedDocumentNode } from '@apollo/client';
 import { type QuestionType, type Recurrence } from '../api/fragments/assignment';
 import { UserProfileFragment, type UserProfileRecord } from '../api/fragments/user';
 import {
+  type CompletionAverageRecord,
   CompletionStatisticsFragment,
   type CompletionStatisticsRecord,
 } from './statisticsFragments';
@@ -16,12 +17,12 @@ export type PersonTask = {
   questionType: QuestionType;
   imageUrl: string | null;
   /** The person's completion of this task. */
-  statistics: CompletionStatisticsRecord | null;
+  statistics: CompletionAverageRecord | null;
 };
 
 export type PersonRecord = UserProfileRecord & {
   roles: { id: string; title: string }[];
-  statistics: CompletionStatisticsRecord | null;
+  statistics: CompletionAverageRecord | null;
   /** Newest week first. */
   history: CompletionStatisticsRecord[];
   activeTasks: PersonTask[];

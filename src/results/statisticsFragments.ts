@@ -30,10 +30,29 @@ export type NumericValuesStatisticsRecord = {
   __typename: 'NumericValueStatistics';
   dateRange: string;
   weekNumber: number;
+  /** null for a week without numeric answers (under the filter in force). */
   average: number | null;
   sum: number | null;
   participation: Participation;
 };
+
+/**
+ * All-time figures belong to no week: `weekNumber` is null, and so is `dateRange` while nothing
+ * has been counted yet.
+ */
+export type CompletionAverageRecord = Omit<
+  CompletionStatisticsRecord,
+  'dateRange' | 'weekNumber' | 'rates'
+> & {
+  dateRange: string | null;
+  weekNumber: null;
+  rates: Omit<CompletionStatisticsRecord['rates'], 'weekNumber'> & { weekNumber: null };
+};
+
+export type NumericValuesAverageRecord = Omit<
+  NumericValuesStatisticsRecord,
+  'dateRange' | 'weekNumber'
+> & { dateRange: string | null; weekNumber: null };
 
 /** Group and role narrowing of the results' figures. */
 export type StatisticsFilter = { groupIds: string[]; roleIds: string[] };
@@ -59,10 +78,10 @@ export type TaskResultRecord = {
   max: number | null;
   goal: number | null;
   isGoalInverse: boolean;
-  completionAverage: CompletionStatisticsRecord | null;
+  completionAverage: CompletionAverageRecord | null;
   /** Newest week first. */
   completionHistory: CompletionStatisticsRecord[];
-  numericValuesAverage: NumericValuesStatisticsRecord | null;
+  numericValuesAverage: NumericValuesAverageRecord | null;
   /** null for a task without numeric answers. */
   numericValuesHistory: NumericValuesStatisticsRecord[] | null;
 };

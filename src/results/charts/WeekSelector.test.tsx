@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Path } from 'react-native-svg';
 
 import { i18n } from '../../i18n/i18n';
 import { expectConsoleMessages } from '../../test/console';
 import { CurrentWeekAnswerRate } from './CurrentWeekAnswerRate';
 import { ProgressArrowController } from './ProgressArrowController';
+import { TaskProgressWeeklyBar } from './TaskProgressWeeklyBar';
 import { TaskProgressWeeklySimpleBar } from './TaskProgressWeeklySimpleBar';
 import { WeekSelector } from './WeekSelector';
 
@@ -98,5 +100,40 @@ describe('week selection with arrows and chart', () => {
 
     rerender(<Weeks weeks={[]} />);
     expect(screen.toJSON()).toBeNull();
+  });
+});
+
+/** The same weeks of a numeric task; week 9 had no numeric answers under the filter. */
+const numericHistory = [
+  [10, 4],
+  [9, null],
+  [8, 2],
+].map(([week, average]) => ({
+  weekNumber: 202100 + week!,
+  dateRange: '[2021-03-01,2021-03-07]',
+  average,
+}));
+
+describe('numeric weeks', () => {
+  it('draws a week without numeric answers as a selectable week without a bar', async () => {
+    const selected: number[] = [];
+    render(
+      <TaskProgressWeeklyBar
+        task={{ goal: 3, min: 0, max: 5 }}
+        statistics={numericHistory}
+        average={{ average: 3 }}
+        currentWeek={{ weekNumber: 202110 }}
+        setCurrentWeek={(week) => selected.push(week)}
+      />,
+    );
+    fireEvent(screen.getByTestId('weekly-chart'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 150 } },
+    });
+    await settle();
+
+    // Two week bars and the all-time bar: nothing is drawn for week 9, at zero or anywhere.
+    expect(screen.UNSAFE_getAllByType(Path)).toHaveLength(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Week 9' }));
+    expect(selected).toEqual([202109]);
   });
 });
