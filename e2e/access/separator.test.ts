@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, test } from '@playwright/test';
 
 import { commentAs, openActivity, openFeed, postAs } from '../discussion/helpers';
 import { signIn } from '../support';
@@ -15,8 +15,7 @@ function drawnByIconFont(separator: Locator) {
   }, SEPARATOR);
 }
 
-const separatorIn = (page: Page, scope: Locator) =>
-  scope.getByText(SEPARATOR, { exact: true }).first();
+const separatorIn = (scope: Locator) => scope.getByText(SEPARATOR, { exact: true }).first();
 
 test.afterAll(async ({ request }) => reseed(request));
 test.beforeEach(async ({ page }) => signIn(page));
@@ -26,7 +25,7 @@ test('the separator of a task card is drawn by the app font, the text staying th
 }) => {
   const card = page.getByRole('button', { name: TASKS.media });
   await expect(card).toContainText(`STORE ${SEPARATOR} `);
-  expect(await drawnByIconFont(separatorIn(page, card))).toBe(true);
+  expect(await drawnByIconFont(separatorIn(card))).toBe(true);
 });
 
 test('the separator of a comment line is drawn by the app font', async ({ page, request }) => {
@@ -37,5 +36,5 @@ test('the separator of a comment line is drawn by the app font', async ({ page, 
   await openActivity(page, 'Window display finished');
   const line = page.getByText(new RegExp(`^ ${SEPARATOR} \\d{2}/\\d{2}/\\d{4}$`)).last();
   await expect(line).toBeVisible();
-  expect(await drawnByIconFont(separatorIn(page, line))).toBe(true);
+  expect(await drawnByIconFont(separatorIn(line))).toBe(true);
 });
