@@ -8,6 +8,7 @@ import {
   openFeed,
   postAs,
 } from '../discussion/helpers';
+import { sheetOption } from '../profile/helpers';
 import { clearFaults, dialog, expectAccessible, signIn } from '../support';
 import {
   choosePicture,
@@ -83,4 +84,26 @@ test('a comment with a picture cancels its upload with text and picture kept, th
   await expect(commentBox(page)).toHaveValue('');
   await expect(page.getByText('Printed and ready', { exact: true }).last()).toBeVisible();
   await expect(page.getByText('1 comment', { exact: true }).last()).toBeVisible();
+});
+
+test('the avatar cropper cancels its upload and stays, then saves', async ({ page, request }) => {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByRole('heading', { name: 'Dana Demo' })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose your avatar' }).click();
+  await sheetOption(page, 'Select from gallery').click();
+  await (await chooser).setFiles(await pictureFile(1200, 900));
+  await expect(page.getByRole('heading', { name: 'Crop image' })).toBeVisible();
+  await slowUploads(request, 60_000);
+
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expectAccessible(page);
+  await cancelUpload(page);
+  await expect(page.getByRole('heading', { name: 'Crop image' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('heading', { name: 'Dana Demo' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Choose your avatar' }).locator('img'),
+  ).toHaveAttribute('src', /uploads/);
 });
