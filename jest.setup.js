@@ -4,6 +4,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The network state has no native side under jest; its own mock reports nothing, so the app is online.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
 // Firebase has no native side under jest: the push service offers no token, as on the web.
 jest.mock('./src/api/pushService', () => require('./src/api/pushService.web'));
 

@@ -19,15 +19,16 @@ const FIRST_CODE_POINT = 0xe900;
 // Fixed creation time, so that an unchanged source gives a byte-identical font.
 const CREATED = Date.UTC(2024, 0, 1) / 1000;
 
-// Order fixes the code points: U+E900 onwards.
+// Order fixes the icons' code points: U+E900 onwards.
+const ICONS = ['discussion', 'home', 'media', 'notifications', 'profile', 'results', 'small-logo'];
+
+// Characters that Chromium's default fonts lack, drawn at their own code points so that the text
+// stays the character itself: the runic single punctuation between a task's category and recurrence.
+const CHARACTERS = { separator: 0x16eb };
+
 export const GLYPHS = [
-  'discussion',
-  'home',
-  'media',
-  'notifications',
-  'profile',
-  'results',
-  'small-logo',
+  ...ICONS.map((name, index) => [name, FIRST_CODE_POINT + index]),
+  ...Object.entries(CHARACTERS),
 ];
 
 function buildSvgFont() {
@@ -46,10 +47,10 @@ function buildSvgFont() {
     fontStream.on('end', () => resolve(chunks.map(String).join('')));
     fontStream.on('error', reject);
 
-    GLYPHS.forEach((name, index) => {
+    GLYPHS.forEach(([name, codePoint]) => {
       const glyph = createReadStream(join(sourceDir, `${name}.svg`));
       glyph.on('error', reject);
-      glyph.metadata = { name, unicode: [String.fromCodePoint(FIRST_CODE_POINT + index)] };
+      glyph.metadata = { name, unicode: [String.fromCodePoint(codePoint)] };
       fontStream.write(glyph);
     });
     fontStream.end();
@@ -65,6 +66,6 @@ const ttf = svg2ttf(svgFont, {
 
 mkdirSync(outDir, { recursive: true });
 writeFileSync(join(outDir, `${FONT_NAME}.ttf`), Buffer.from(ttf.buffer));
-const glyphMap = Object.fromEntries(GLYPHS.map((name, index) => [name, FIRST_CODE_POINT + index]));
+const glyphMap = Object.fromEntries(GLYPHS);
 writeFileSync(join(outDir, `${FONT_NAME}.json`), `${JSON.stringify(glyphMap, null, 2)}\n`);
 console.log(`Wrote ${FONT_NAME}.ttf with ${GLYPHS.length} glyphs`);

@@ -29,3 +29,11 @@ export async function tabTo(page: Page, name: string, { limit = 40 } = {}) {
 export async function expectTitleFocused(page: Page, title: string) {
   await expect(page.getByRole('heading', { level: 1, name: title })).toBeFocused();
 }
+
+/** Holds the next `times` uploads to the storage service for `latencyMs` before they are answered. */
+export async function slowUploads(request: APIRequestContext, latencyMs: number, times = 1) {
+  const response = await request.post('/__faults', {
+    data: { path: '/storage/', latencyMs, times },
+  });
+  expect(response.ok()).toBe(true);
+}

@@ -9,6 +9,7 @@ type FakeTask = {
   finish: (status: number) => void;
   fail: (state: string, reason: unknown) => void;
   release: jest.Mock;
+  cancel: jest.Mock;
 };
 
 const mockTasks: FakeTask[] = [];
@@ -30,6 +31,7 @@ jest.mock('expo-file-system', () => ({
         settle.reject(reason);
       },
       release: jest.fn(),
+      cancel: jest.fn(() => task.fail('cancelled', new Error('cancelled'))),
     };
     mockTasks.push(task);
     return task;
@@ -86,6 +88,17 @@ test.each<[string, (task: FakeTask) => void, (id: string) => UploadEvent]>([
   await settled();
   expect(events).toEqual([{ id, type: 'progress', bytesSent: 3, totalBytes: 9 }, last(id)]);
   expect(task.release).toHaveBeenCalled();
+  remove();
+});
+
+test('a cancel stops the running task, and none after it has ended', async () => {
+  const { id, task, events, remove, settled } = await started();
+  backgroundUploader.cancelUpload(id);
+  await settled();
+  expect(task.cancel).toHaveBeenCalledTimes(1);
+  expect(events).toEqual([{ id, type: 'cancelled' }]);
+  backgroundUploader.cancelUpload(id);
+  expect(task.cancel).toHaveBeenCalledTimes(1);
   remove();
 });
 

@@ -2,9 +2,11 @@ import { File, UploadTask, UploadType } from 'expo-file-system';
 
 import { createUploadEvents, createUploadFile, type Uploader } from './uploadCore';
 
-export type { PickedFile, UploadProgress, UploadResult } from './uploadCore';
+export type { PickedFile, UploadOptions, UploadProgress, UploadResult } from './uploadCore';
+export { isUploadCancelled } from './uploadCore';
 
 const { nextId, emit, addListener } = createUploadEvents();
+const running = new Map<string, UploadTask>();
 
 function asError(reason: unknown): Error {
   return reason instanceof Error ? reason : new Error(String(reason));
@@ -24,6 +26,7 @@ export const backgroundUploader: Uploader = {
       onProgress: ({ bytesSent, totalBytes }) =>
         emit({ id, type: 'progress', bytesSent, totalBytes }),
     });
+    running.set(id, task);
     task
       .uploadAsync()
       .then(
@@ -35,8 +38,15 @@ export const backgroundUploader: Uploader = {
               : { id, type: 'error', error: asError(reason) },
           ),
       )
-      .finally(() => task.release());
+      .finally(() => {
+        running.delete(id);
+        task.release();
+      });
     return id;
+  },
+
+  cancelUpload(id) {
+    running.get(id)?.cancel();
   },
 };
 

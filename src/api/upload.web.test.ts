@@ -17,6 +17,7 @@ class FakeRequest {
   onload?: () => void;
   onerror?: () => void;
   onabort?: () => void;
+  onloadend?: () => void;
   constructor() {
     FakeRequest.last = this;
   }
@@ -29,6 +30,10 @@ class FakeRequest {
   }
   send(body: unknown) {
     this.body = body;
+  }
+  abort() {
+    this.onabort?.();
+    this.onloadend?.();
   }
 }
 
@@ -75,9 +80,26 @@ test('PUTs the chosen file with the headers and reports progress and completion'
 
 test.each([
   ['a network failure is an error', (xhr: FakeRequest) => xhr.onerror?.(), 'error'],
-  ['an aborted request is cancelled', (xhr: FakeRequest) => xhr.onabort?.(), 'cancelled'],
+  ['an aborted request is cancelled', (xhr: FakeRequest) => xhr.abort(), 'cancelled'],
+  [
+    'a cancel aborts the request',
+    (_xhr: FakeRequest, id: string) => xhrUploader.cancelUpload(id),
+    'cancelled',
+  ],
 ])('%s', async (_case, end, type) => {
   const id = await xhrUploader.startUpload(request);
-  end(FakeRequest.last);
+  end(FakeRequest.last, id);
   expect(events).toEqual([expect.objectContaining({ id, type })]);
+});
+
+test('a cancel after the request has ended changes nothing', async () => {
+  const id = await xhrUploader.startUpload(request);
+  const xhr = FakeRequest.last;
+  const abort = jest.spyOn(xhr, 'abort');
+  xhr.status = 200;
+  xhr.onload?.();
+  xhr.onloadend?.();
+  xhrUploader.cancelUpload(id);
+  expect(abort).not.toHaveBeenCalled();
+  expect(events).toEqual([{ id, type: 'completed', status: 200 }]);
 });

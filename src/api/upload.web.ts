@@ -6,9 +6,11 @@ import {
   UploadFailedError,
 } from './uploadCore';
 
-export type { PickedFile, UploadProgress, UploadResult } from './uploadCore';
+export type { PickedFile, UploadOptions, UploadProgress, UploadResult } from './uploadCore';
+export { isUploadCancelled } from './uploadCore';
 
 const { nextId, emit, addListener } = createUploadEvents();
+const running = new Map<string, XMLHttpRequest>();
 
 async function bodyOf(file: PickedFile): Promise<Blob> {
   // The browser's file chooser hands over the chosen File itself next to its object address.
@@ -34,11 +36,17 @@ export const xhrUploader: Uploader = {
         bytesSent: event.loaded,
         totalBytes: event.lengthComputable ? event.total : -1,
       });
+    request.onloadend = () => running.delete(id);
     request.onload = () => emit({ id, type: 'completed', status: request.status });
     request.onerror = () => emit({ id, type: 'error', error: new UploadFailedError() });
     request.onabort = () => emit({ id, type: 'cancelled' });
+    running.set(id, request);
     request.send(body);
     return id;
+  },
+
+  cancelUpload(id) {
+    running.get(id)?.abort();
   },
 };
 

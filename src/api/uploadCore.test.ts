@@ -7,6 +7,7 @@ import {
   createUploadFile,
   type PickedFile,
   UNKNOWN_FILE_TYPE,
+  UploadCancelledError,
   type Uploader,
   type UploadEvent,
   UploadFailedError,
@@ -33,25 +34,42 @@ beforeAll(() => {
 
 type Script = (id: string, emit: (event: UploadEvent) => void) => void;
 
+type FakeOptions = {
+  emitBeforeAnswering?: boolean;
+  /** Runs as the upload starts; the uploader answers with the id once it has settled. */
+  whileStarting?: () => Promise<void>;
+};
+
 /** An uploader that runs a script of events once the upload has started. */
-function fakeUploader(script: Script, options: { emitBeforeAnswering?: boolean } = {}) {
+function fakeUploader(script: Script, options: FakeOptions = {}) {
   const listeners = new Set<(event: UploadEvent) => void>();
   const requests: UploadRequest[] = [];
+  const cancelled: string[] = [];
+  const answering: Promise<string>[] = [];
   const emit = (event: UploadEvent) => listeners.forEach((listener) => listener(event));
   const uploader: Uploader = {
     addListener(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    async startUpload(request) {
+    startUpload(request) {
       requests.push(request);
       const id = `upload-${requests.length}`;
       if (options.emitBeforeAnswering) script(id, emit);
       else setTimeout(() => script(id, emit), 0);
-      return id;
+      const answer = (async () => {
+        await options.whileStarting?.();
+        return id;
+      })();
+      answering.push(answer);
+      return answer;
+    },
+    cancelUpload(id) {
+      cancelled.push(id);
+      emit({ id, type: 'cancelled' });
     },
   };
-  return { uploader, requests, listeners };
+  return { uploader, requests, listeners, cancelled, answering };
 }
 
 const picture = (fields: Partial<PickedFile> = {}): PickedFile => ({
@@ -73,7 +91,7 @@ test('sends the file to the address the server hands out, with its signed header
   });
   const onProgress = jest.fn();
 
-  const result = await createUploadFile(uploader)(picture(), onProgress);
+  const result = await createUploadFile(uploader)(picture(), { onProgress });
 
   expect(result.key).toMatch(/^uploads\/.+\.jpg$/);
   const [request] = requests;
@@ -153,7 +171,9 @@ describe('ends as the upload does', () => {
       emit({ id: 'other', type: 'error', error: refused });
       emit({ id, type: 'completed', status: 204 });
     });
-    await expect(createUploadFile(uploader)(picture(), onProgress)).resolves.toHaveProperty('key');
+    await expect(createUploadFile(uploader)(picture(), { onProgress })).resolves.toHaveProperty(
+      'key',
+    );
     expect(onProgress).not.toHaveBeenCalled();
   });
 
@@ -169,5 +189,62 @@ describe('ends as the upload does', () => {
     };
     await expect(createUploadFile(uploader)(picture())).rejects.toThrow('File does not exist');
     expect(listeners.size).toBe(0);
+  });
+});
+
+describe('a cancel', () => {
+  const halfway: Script = (id, emit) => emit({ id, type: 'progress', bytesSent: 1, totalBytes: 2 });
+  const nextTurn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test.each<[string, (abort: () => void) => FakeOptions, number, string[]]>([
+    ['before anything was asked', (abort) => (abort(), {}), 0, []],
+    ['while the address is asked for', (abort) => (void Promise.resolve().then(abort), {}), 0, []],
+    [
+      'while the uploader is starting',
+      (abort) => ({
+        whileStarting: async () => {
+          abort();
+          await nextTurn();
+        },
+      }),
+      1,
+      ['upload-1'],
+    ],
+    ['halfway through the transfer', () => ({}), 1, ['upload-1']],
+  ])('%s stops the upload and fails as cancelled', async (_case, arrange, started, stopped) => {
+    const controller = new AbortController();
+    const onProgress = jest.fn(() => controller.abort());
+    const options = arrange(() => controller.abort());
+    const { uploader, requests, listeners, cancelled, answering } = fakeUploader(halfway, options);
+
+    const failure = await createUploadFile(uploader)(picture(), {
+      signal: controller.signal,
+      onProgress,
+    }).catch((error: unknown) => error);
+    // An upload whose id comes after the cancel is stopped when it comes.
+    await Promise.all(answering);
+
+    expect(failure).toBeInstanceOf(UploadCancelledError);
+    expect(requests).toHaveLength(started);
+    expect(cancelled).toEqual(stopped);
+    expect(listeners.size).toBe(0);
+    expect(onProgress.mock.calls.length).toBeLessThanOrEqual(1);
+  });
+
+  test('after a cancel, the next upload of the same picture completes', async () => {
+    const controller = new AbortController();
+    let attempt = 0;
+    const { uploader } = fakeUploader((id, emit) => {
+      attempt += 1;
+      if (attempt === 1) controller.abort();
+      else emit({ id, type: 'completed', status: 200 });
+    });
+    const uploadFile = createUploadFile(uploader);
+    await expect(uploadFile(picture(), { signal: controller.signal })).rejects.toBeInstanceOf(
+      UploadCancelledError,
+    );
+    await expect(
+      uploadFile(picture(), { signal: new AbortController().signal }),
+    ).resolves.toHaveProperty('key');
   });
 });

@@ -50,7 +50,15 @@ export type UploadEvent =
  */
 export type Uploader = {
   startUpload(request: UploadRequest): Promise<string>;
+  /** Stops an upload under way; an upload that has ended or is unknown is left alone. */
+  cancelUpload(id: string): void;
   addListener(listener: (event: UploadEvent) => void): () => void;
+};
+
+export type UploadOptions = {
+  onProgress?: (progress: UploadProgress) => void;
+  /** Aborting it stops the upload, which then fails with `UploadCancelledError`. */
+  signal?: AbortSignal;
 };
 
 /** The listeners and upload ids of a platform's uploader. */
@@ -81,6 +89,32 @@ export class UploadFailedError extends Error {
   }
 }
 
+/** The person stopped the upload: nothing failed, so there is nothing to report. */
+export class UploadCancelledError extends Error {
+  constructor() {
+    super('Upload cancelled');
+    this.name = 'UploadCancelledError';
+  }
+}
+
+export function isUploadCancelled(error: unknown): boolean {
+  return error instanceof UploadCancelledError;
+}
+
+/** The work's outcome, or the cancellation as soon as the signal aborts. */
+function unlessAborted<T>(work: Promise<T>, signal?: AbortSignal): Promise<T> {
+  if (!signal) return work;
+  return new Promise((resolve, reject) => {
+    const abort = () => reject(new UploadCancelledError());
+    if (signal.aborted) {
+      abort();
+      return;
+    }
+    signal.addEventListener('abort', abort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
+}
+
 export function getMimeType(file: Pick<PickedFile, 'fileName' | 'type'>): string | null {
   if (file.type) return file.type;
   const dot = file.fileName.lastIndexOf('.');
@@ -106,23 +140,38 @@ function isSuccessStatus(status: number): boolean {
 function transfer(
   uploader: Uploader,
   request: UploadRequest,
-  onProgress?: (progress: UploadProgress) => void,
+  { onProgress, signal }: UploadOptions,
 ): Promise<void> {
   return new Promise((resolve, reject) => {
     let uploadId: string | undefined;
     // Events can arrive before the uploader has told us the id; hold them until it has.
     let early: UploadEvent[] = [];
+    let ended = false;
+
+    const end = (failure?: unknown) => {
+      if (ended) return;
+      ended = true;
+      removeListener();
+      signal?.removeEventListener('abort', abort);
+      if (failure === undefined) resolve();
+      else reject(failure);
+    };
+
+    // Ended first, so the uploader's own report of the stop is not taken for a failure. An upload
+    // still starting has no id yet; it is stopped once it has one.
+    function abort() {
+      end(new UploadCancelledError());
+      if (uploadId !== undefined) uploader.cancelUpload(uploadId);
+    }
 
     const handle = (event: UploadEvent) => {
       if (event.type === 'progress') {
         onProgress?.({ bytesSent: event.bytesSent, totalBytes: event.totalBytes });
         return;
       }
-      removeListener();
-      if (event.type === 'error') reject(event.error);
-      else if (event.type === 'cancelled') reject(new UploadFailedError());
-      else if (isSuccessStatus(event.status)) resolve();
-      else reject(new UploadFailedError(event.status));
+      if (event.type === 'error') end(event.error);
+      else if (event.type === 'cancelled') end(new UploadFailedError());
+      else end(isSuccessStatus(event.status) ? undefined : new UploadFailedError(event.status));
     };
 
     const removeListener = uploader.addListener((event) => {
@@ -130,17 +179,24 @@ function transfer(
       else if (event.id === uploadId) handle(event);
     });
 
+    if (signal?.aborted) {
+      end(new UploadCancelledError());
+      return;
+    }
+    signal?.addEventListener('abort', abort);
+
     new Promise<string>((started) => started(uploader.startUpload(request))).then(
       (id) => {
         uploadId = id;
+        if (ended) {
+          uploader.cancelUpload(id);
+          return;
+        }
         const pending = early.filter((event) => event.id === id);
         early = [];
         pending.forEach(handle);
       },
-      (error: unknown) => {
-        removeListener();
-        reject(error);
-      },
+      (error: unknown) => end(error),
     );
   });
 }
@@ -149,17 +205,13 @@ function transfer(
 export function createUploadFile(uploader: Uploader) {
   return async function uploadFile(
     file: PickedFile,
-    onProgress?: (progress: UploadProgress) => void,
+    options: UploadOptions = {},
   ): Promise<UploadResult> {
     const mimeType = getMimeType(file);
     if (!mimeType) throw new Error(UNKNOWN_FILE_TYPE);
-    const { url, key } = await getUploadUrl(mimeType, file.fileName);
+    const { url, key } = await unlessAborted(getUploadUrl(mimeType, file.fileName), options.signal);
     // The content type reaches the storage service only through the signed headers.
-    await transfer(
-      uploader,
-      { url, method: 'PUT', headers: getUploadHeaders(url), file },
-      onProgress,
-    );
+    await transfer(uploader, { url, method: 'PUT', headers: getUploadHeaders(url), file }, options);
     return { key, url };
   };
 }

@@ -3,10 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import type { AssignmentRecord } from '../api/fragments/assignment';
+import { Separator } from '../ui/Icon';
 import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
-
-const SEPARATOR = '\u16EB';
 
 type MetaFields = Pick<AssignmentRecord, 'category' | 'recurrence'>;
 
@@ -23,7 +22,12 @@ export function AssignmentMeta({
   return (
     <Text size="xs" weight="600" color="gray" width="100%" style={styles.meta}>
       {category ? category.toUpperCase() : ''}
-      {category && recurrenceText ? ` ${SEPARATOR} ` : ''}
+      {category && recurrenceText ? (
+        <>
+          {' '}
+          <Separator />{' '}
+        </>
+      ) : null}
       {recurrenceText ? (
         <>
           <AntDesign name="clock-circle" size={11} color={theme.colors.gray} />

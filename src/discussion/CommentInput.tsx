@@ -5,16 +5,17 @@ import { Image, Keyboard, Platform, StyleSheet, TextInput, View } from 'react-na
 
 import { launchCamera, launchImageLibrary } from '../api/picker';
 import type { PickedFile } from '../api/upload';
+import { useUpload } from '../api/useUpload';
 import { useCurrentProjectId } from '../session/ProjectProvider';
 import { Close } from '../ui/Close';
 import { CONTENT_MAX_WIDTH } from '../ui/layout';
 import { SubmitButton } from '../ui/SubmitButton';
 import { theme } from '../ui/theme';
+import { UploadProgress } from '../ui/UploadProgress';
 import { Comment } from './CommentInput.graphql';
 import { FailureText } from './FailureText';
 import { CameraIcon, GalleryIcon } from './PickerIcons';
-import { type Launch, messageOf, pickPicture, useUpload } from './picture';
-import { UploadProgress } from './UploadProgress';
+import { failureOf, type Launch, pickPicture } from './picture';
 
 const MIN_HEIGHT = 33;
 const MAX_HEIGHT = 180;
@@ -37,7 +38,7 @@ export function CommentInput({ id, autoFocus, onBlur, onSubmit, inputRef }: Prop
   const { t } = useTranslation();
   const projectId = useCurrentProjectId();
   const [comment] = useMutation(Comment);
-  const { progress, upload } = useUpload();
+  const { progress, upload, cancel } = useUpload();
   const [text, setText] = useState('');
   const [image, setImage] = useState<PickedFile | null>(null);
   const [height, setHeight] = useState(MIN_HEIGHT);
@@ -62,7 +63,7 @@ export function CommentInput({ id, autoFocus, onBlur, onSubmit, inputRef }: Prop
     setSending(true);
     setFailure(null);
     try {
-      const key = image ? await upload(image) : null;
+      const key = image ? (await upload(image)).key : null;
       await comment({ variables: { projectId, id, text, image: key } });
       Keyboard.dismiss();
       setText('');
@@ -70,7 +71,7 @@ export function CommentInput({ id, autoFocus, onBlur, onSubmit, inputRef }: Prop
       setHeight(MIN_HEIGHT);
       onSubmit?.();
     } catch (error) {
-      setFailure(messageOf(error));
+      setFailure(failureOf(error));
     } finally {
       busy.current = false;
       setSending(false);
@@ -121,7 +122,7 @@ export function CommentInput({ id, autoFocus, onBlur, onSubmit, inputRef }: Prop
           style={[styles.input, { height }]}
         />
         <FailureText message={failure} />
-        <UploadProgress progress={progress} />
+        <UploadProgress progress={progress} onCancel={cancel} />
         <View style={styles.actions}>
           <View style={styles.pickers}>
             <CameraIcon disabled={sending} onPress={() => pick(launchCamera)} />

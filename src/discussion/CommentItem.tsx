@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { CommentRecord } from '../api/fragments/activity';
 import { goToUser } from '../navigation/navigationService';
 import { useCurrentProjectId } from '../session/ProjectProvider';
+import { Separator } from '../ui/Icon';
 import { ProfilePicture } from '../ui/ProfilePicture';
 import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
@@ -15,7 +16,6 @@ import { alertFailure } from './picture';
 import { StoredPicture } from './StoredPicture';
 import { useEditOrDelete } from './useEditOrDelete';
 
-const SEPARATOR = '\u16EB';
 // The same in every language.
 const DATE_FORMAT = 'DD/MM/YYYY';
 
@@ -74,7 +74,9 @@ export function CommentItem({ comment, last }: Props) {
             {name}
             {comment.created ? (
               <Text size="sm" weight="500" note>
-                {` ${SEPARATOR} ${moment(comment.created).format(DATE_FORMAT)}`}
+                {' '}
+                <Separator />
+                {` ${moment(comment.created).format(DATE_FORMAT)}`}
               </Text>
             ) : null}
           </Text>

@@ -15,6 +15,7 @@ import {
 import type { ImageRecord } from '../api/fragments/assignment';
 import { launchCamera, launchImageLibrary } from '../api/picker';
 import type { PickedFile } from '../api/upload';
+import { useUpload } from '../api/useUpload';
 import { parseError } from '../i18n/format';
 import { Account } from '../session/Account';
 import { IpadWidthRestriction, Scroll } from '../ui/Boxes';
@@ -25,11 +26,11 @@ import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
+import { UploadProgress } from '../ui/UploadProgress';
 import { FailureText } from './FailureText';
 import { CameraIcon, GalleryIcon } from './PickerIcons';
-import { type Launch, messageOf, pickPicture, ratioOf, useUpload } from './picture';
+import { failureOf, type Launch, pickPicture, ratioOf } from './picture';
 import { StoredPicture } from './StoredPicture';
-import { UploadProgress } from './UploadProgress';
 
 /** What an editor changes: a post or a comment as stored, or nothing yet for a new post. */
 export type EditedRecord = {
@@ -106,7 +107,7 @@ function NewPicture({ picture }: { picture: PickedFile }) {
 function EditorForm({ kind, record, save }: Props) {
   const { t } = useTranslation();
   const navigation = useNavigation();
-  const { progress, upload } = useUpload();
+  const { progress, upload, cancel } = useUpload();
   const [text, setText] = useState(record?.content ?? '');
   const [serverImage, setServerImage] = useState(record?.image ?? null);
   const [image, setImage] = useState<PickedFile | null>(null);
@@ -142,11 +143,11 @@ function EditorForm({ kind, record, save }: Props) {
     setSaving(true);
     setFailure(null);
     try {
-      const key = image ? await upload(image) : (serverImage?.key ?? null);
+      const key = image ? (await upload(image)).key : (serverImage?.key ?? null);
       await save(text, key);
       navigation.goBack();
     } catch (error) {
-      setFailure(messageOf(error));
+      setFailure(failureOf(error));
     } finally {
       busy.current = false;
       setSaving(false);
@@ -194,7 +195,7 @@ function EditorForm({ kind, record, save }: Props) {
             ) : serverImage ? (
               <StoredPicture image={serverImage} />
             ) : null}
-            <UploadProgress progress={progress} />
+            <UploadProgress progress={progress} onCancel={cancel} />
             <TextInput
               ref={field}
               autoFocus

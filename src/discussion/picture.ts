@@ -1,8 +1,5 @@
-import { useCallback, useState } from 'react';
-
 import { NetworkError } from '../api/errorMessage';
-import type { PickedFile } from '../api/upload';
-import { uploadFile } from '../api/upload';
+import { isUploadCancelled, type PickedFile } from '../api/upload';
 import { parseError } from '../i18n/format';
 import { alert } from '../ui/alert';
 
@@ -11,6 +8,11 @@ export type Launch = () => Promise<PickedFile | null>;
 /** What a failure says, without the "GraphQL error:" prefix. */
 export function messageOf(error: unknown): string {
   return parseError(error instanceof Error ? error.message : String(error));
+}
+
+/** What a failed save shows under the field: nothing when the person cancelled the upload. */
+export function failureOf(error: unknown): string | null {
+  return isUploadCancelled(error) ? null : messageOf(error);
 }
 
 /**
@@ -34,24 +36,4 @@ export async function pickPicture(launch: Launch): Promise<PickedFile | null> {
 /** Height divided by width of a picked picture, 1 when its size is unknown. */
 export function ratioOf(picture: Pick<PickedFile, 'width' | 'height'>): number {
   return picture.width > 0 && picture.height > 0 ? picture.height / picture.width : 1;
-}
-
-/**
- * Uploads a picked picture and follows its progress, as a whole percentage while it runs and
- * null otherwise.
- */
-export function useUpload() {
-  const [progress, setProgress] = useState<number | null>(null);
-  const upload = useCallback(async (file: PickedFile): Promise<string> => {
-    setProgress(0);
-    try {
-      const { key } = await uploadFile(file, ({ bytesSent, totalBytes }) => {
-        if (totalBytes > 0) setProgress(Math.round((100 * bytesSent) / totalBytes));
-      });
-      return key;
-    } finally {
-      setProgress(null);
-    }
-  }, []);
-  return { progress, upload };
 }

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ClippingRectangle } from '../api/fragments/user';
 import type { PickedFile } from '../api/uploadCore';
+import type { Upload } from '../api/useUpload';
 import type { LanguageReturnRoute } from './languageReturn';
 
 export type ResetScroll = (animated: boolean) => void;
@@ -50,7 +51,11 @@ export type AppStackParamList = {
   TaskResults: { id: string; dateRange: string } & Record<string, unknown>;
   PreviousTasksScreen: undefined;
   /** `onCrop` stores the chosen square; the route has no path, so no link can reach it. */
-  ImageCropper: { image: PickedFile; onCrop: (rectangle: ClippingRectangle) => Promise<void> };
+  ImageCropper: {
+    image: PickedFile;
+    /** Stores the chosen square, sending the picture through the cropper's own upload. */
+    onCrop: (rectangle: ClippingRectangle, upload: Upload) => Promise<void>;
+  };
   /** Without `id`, a new post. */
   Post: { id?: string } | undefined;
   Likes: { id: string };

@@ -6,11 +6,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
 
 import type { ClippingRectangle } from '../api/fragments/user';
+import { isUploadCancelled } from '../api/upload';
+import { useUpload } from '../api/useUpload';
 import { parseError } from '../i18n/format';
 import type { AppStackParamList } from '../navigation/paramLists';
 import { alert } from '../ui/alert';
 import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { theme } from '../ui/theme';
+import { UploadProgress } from '../ui/UploadProgress';
 import {
   clampToPicture,
   clippingRectangle,
@@ -46,6 +50,7 @@ export function ImageCropperScreen({ navigation, route }: Props) {
   const { image, onCrop } = route.params;
   const [area, setArea] = useState<Area>();
   const [saving, setSaving] = useState(false);
+  const { progress, upload, cancel } = useUpload();
   const rectangle = useRef<ClippingRectangle | undefined>(undefined);
   const zoom = useRef<ResumableZoomRefType>(null);
   const wheelTarget = useRef<View>(null);
@@ -95,9 +100,11 @@ export function ImageCropperScreen({ navigation, route }: Props) {
     if (!chosen) return;
     setSaving(true);
     try {
-      await onCrop(chosen);
+      await onCrop(chosen, upload);
       navigation.goBack();
     } catch (error) {
+      // A cancelled upload keeps the picture and its square, to be saved again.
+      if (isUploadCancelled(error)) return;
       alert(parseError(error instanceof Error ? error.message : String(error)));
     } finally {
       setSaving(false);
@@ -144,6 +151,12 @@ export function ImageCropperScreen({ navigation, route }: Props) {
             </>
           ) : null}
         </View>
+        {/* Over the picture, so that the measured area and its circle stay as they are. */}
+        {progress === null ? null : (
+          <View style={styles.progress}>
+            <UploadProgress progress={progress} onCancel={cancel} />
+          </View>
+        )}
       </GestureHandlerRootView>
     </Screen>
   );
@@ -151,6 +164,14 @@ export function ImageCropperScreen({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: 'black', overflow: 'hidden' },
+  progress: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: theme.colors.white,
+    paddingHorizontal: theme.gutterWidth,
+  },
   centre: {
     position: 'absolute',
     top: 0,

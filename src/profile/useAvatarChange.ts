@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 
 import type { ClippingRectangle } from '../api/fragments/user';
 import { launchCamera, launchImageLibrary } from '../api/picker';
-import { type PickedFile, uploadFile } from '../api/upload';
+import type { PickedFile } from '../api/upload';
+import type { Upload } from '../api/useUpload';
 import { parseError } from '../i18n/format';
 import { useActionChoices } from '../ui/actionSheet';
 import { alert } from '../ui/alert';
@@ -30,8 +31,8 @@ export function useAvatarChange(): () => void {
   const choose = useActionChoices();
   const [updateProfilePicture] = useMutation(UpdateProfilePicture);
 
-  const store = async (image: PickedFile, clippingRectangle: ClippingRectangle) => {
-    const { key } = await uploadFile(image);
+  const store = async (image: PickedFile, clippingRectangle: ClippingRectangle, upload: Upload) => {
+    const { key } = await upload(image);
     await updateProfilePicture({ variables: { key, clippingRectangle } });
   };
 
@@ -51,7 +52,7 @@ export function useAvatarChange(): () => void {
     const picked = image;
     navigation.navigate('ImageCropper', {
       image: picked,
-      onCrop: (rectangle) => store(picked, rectangle),
+      onCrop: (rectangle, upload) => store(picked, rectangle, upload),
     });
   };
 

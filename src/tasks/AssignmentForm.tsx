@@ -6,12 +6,14 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { failureText } from '../api/failureText';
+import { isUploadCancelled } from '../api/upload';
 import { AssignmentAnswer } from '../assignment/AssignmentAnswer';
 import { useCurrentProjectId } from '../session/ProjectProvider';
 import { BorderCard } from '../ui/BorderCard';
 import { ErrorMessage } from '../ui/ErrorMessage';
 import { RoundedButton } from '../ui/RoundedButton';
 import { ErrorText, Text } from '../ui/Text';
+import { UploadProgress } from '../ui/UploadProgress';
 import {
   type AnswerFormValues,
   AssignmentHandlers,
@@ -30,19 +32,27 @@ export type ScrollIntoView = (block: RefObject<View | null>) => void;
 
 type Props = { assignment: LoadedAssignment; scrollIntoView: ScrollIntoView };
 
-function SubmitControl({ form }: { form: FormikProps<AnswerFormValues> }) {
+type SubmitProps = {
+  form: FormikProps<AnswerFormValues>;
+  upload: AssignmentHandlersValue['upload'];
+};
+
+function SubmitControl({ form, upload }: SubmitProps) {
   const { t } = useTranslation();
   const { isSubmitting, isValid, submitForm } = form;
   return (
-    <RoundedButton
-      large
-      text={isSubmitting ? t('AssignmentScreen.savingAnswer') : t('common.submit')}
-      disabled={!isValid || isSubmitting}
-      onPress={() => {
-        // Failures end up in the form's status; the promise itself always settles quietly.
-        submitForm().catch(() => undefined);
-      }}
-    />
+    <>
+      <UploadProgress progress={upload.progress} onCancel={upload.cancel} />
+      <RoundedButton
+        large
+        text={isSubmitting ? t('AssignmentScreen.savingAnswer') : t('common.submit')}
+        disabled={!isValid || isSubmitting}
+        onPress={() => {
+          // Failures end up in the form's status; the promise itself always settles quietly.
+          submitForm().catch(() => undefined);
+        }}
+      />
+    </>
   );
 }
 
@@ -101,11 +111,15 @@ function FormBody({ assignment, scrollIntoView, form, handlers, onSkip }: BodyPr
             </View>
             <ErrorMessage name="followUp.answer" />
             {error ? <ErrorText>{failureText(error)}</ErrorText> : null}
-            {showSubmit(form.values) ? <SubmitControl form={form} /> : null}
+            {showSubmit(form.values) ? (
+              <SubmitControl form={form} upload={handlers.upload} />
+            ) : null}
           </BorderCard>
         </View>
       ) : null}
-      {!followUp && showSubmit(form.values) ? <SubmitControl form={form} /> : null}
+      {!followUp && showSubmit(form.values) ? (
+        <SubmitControl form={form} upload={handlers.upload} />
+      ) : null}
       {showSkip() ? (
         <Pressable
           role="button"
@@ -148,7 +162,8 @@ export function AssignmentForm({ assignment, scrollIntoView }: Props) {
             // Submitting touched every field; the follow-up's starts untouched all the same.
             await setTouched({}, false);
           } catch (error) {
-            setStatus({ error } satisfies AnswerFormStatus);
+            // A cancelled upload leaves the form as it was, ready to be sent again.
+            if (!isUploadCancelled(error)) setStatus({ error } satisfies AnswerFormStatus);
           }
         };
 

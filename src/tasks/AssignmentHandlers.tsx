@@ -10,7 +10,8 @@ import {
   type QuestionRecord,
   type QuestionType,
 } from '../api/fragments/assignment';
-import { type PickedFile, uploadFile } from '../api/upload';
+import type { PickedFile } from '../api/upload';
+import { useUpload } from '../api/useUpload';
 import { invalidAssignmentTypeMessage } from '../assignment/InvalidAssignmentType';
 import { useCurrentProjectId } from '../session/ProjectProvider';
 import {
@@ -94,7 +95,7 @@ export function validateAnswerForm(
 export async function buildAnswerInput(
   questionType: QuestionType,
   { answer, mediaDescription }: AnswerFields,
-  upload: Upload = uploadFile,
+  upload: Upload,
 ): Promise<AssignmentAnswerInput> {
   switch (questionType) {
     case QUESTION_TYPE.MEDIA_QUESTION: {
@@ -127,6 +128,8 @@ export type AssignmentHandlersValue = {
   setFollowUp: (followUp: QuestionRecord | null) => void;
   showSubmit: (values: AnswerFormValues) => boolean;
   showSkip: () => boolean;
+  /** The running picture upload: whole percent (null when none runs), and its cancel. */
+  upload: { progress: number | null; cancel: () => void };
 };
 
 function useAssignmentHandlers(assignment: AssignmentRecord): AssignmentHandlersValue {
@@ -141,6 +144,7 @@ function useAssignmentHandlers(assignment: AssignmentRecord): AssignmentHandlers
   const [answerAssignment] = useMutation(AnswerAssignment, SAVE_OPTIONS);
   const [answerFollowUp] = useMutation(AnswerFollowUp, SAVE_OPTIONS);
   const running = useRef<Promise<SubmitResult> | null>(null);
+  const { progress, upload, cancel } = useUpload();
   const { id, questionType, allowSkip } = assignment;
   const isMedia = questionType === QUESTION_TYPE.MEDIA_QUESTION;
 
@@ -157,9 +161,13 @@ function useAssignmentHandlers(assignment: AssignmentRecord): AssignmentHandlers
     async (values: AnswerFormValues): Promise<SubmitResult> => {
       if (!projectId) throw new Error('No project is selected');
       // Built afresh each time: a picture goes up again under a new key.
-      const answers = await buildAnswerInput(questionType, values);
+      const answers = await buildAnswerInput(questionType, values, upload);
       if (followUp) {
-        const followUpAnswers = await buildAnswerInput(followUp.questionType, values.followUp);
+        const followUpAnswers = await buildAnswerInput(
+          followUp.questionType,
+          values.followUp,
+          upload,
+        );
         const { data } = await answerFollowUp({
           variables: { projectId, id, answers, followUpAnswers },
         });
@@ -168,7 +176,7 @@ function useAssignmentHandlers(assignment: AssignmentRecord): AssignmentHandlers
       const { data } = await answerAssignment({ variables: { projectId, id, answers } });
       return { assignment: data?.assignment ?? null };
     },
-    [projectId, questionType, followUp, id, answerAssignment, answerFollowUp],
+    [projectId, questionType, followUp, id, answerAssignment, answerFollowUp, upload],
   );
 
   const handleSubmit = useCallback(
@@ -191,7 +199,16 @@ function useAssignmentHandlers(assignment: AssignmentRecord): AssignmentHandlers
   // Skipping stays offered after a picture is picked: picking one is no promise to send it.
   const showSkip = useCallback(() => allowSkip && followUp === null, [allowSkip, followUp]);
 
-  return { initialValues, validate, handleSubmit, followUp, setFollowUp, showSubmit, showSkip };
+  return {
+    initialValues,
+    validate,
+    handleSubmit,
+    followUp,
+    setFollowUp,
+    showSubmit,
+    showSkip,
+    upload: { progress, cancel },
+  };
 }
 
 type Props = {

@@ -1,9 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { openAssignmentId, projectIdOf, sharedTestBackend, storedAnswer } from '../test/backend';
+import { recordUpload } from '../../server/domain/uploads';
+import { GetUplaodURL } from '../api/upload.graphql';
+import type { UploadOptions } from '../api/uploadCore';
+import {
+  openAssignmentId,
+  projectIdOf,
+  runAs,
+  sharedTestBackend,
+  storedAnswer,
+} from '../test/backend';
 import { expectConsoleMessages } from '../test/console';
 import { renderScreen } from '../test/render';
+import { alert } from '../ui/alert';
 import { AssignmentScreen } from './AssignmentScreen';
 
 jest.mock('expo-image-picker', () => ({
@@ -11,6 +21,23 @@ jest.mock('expo-image-picker', () => ({
   launchCameraAsync: jest.fn(),
   requestCameraPermissionsAsync: jest.fn(),
 }));
+
+// The storage service is a phone service here: an upload runs until it is cancelled, unless the
+// test lets it finish with a key the backend knows.
+const mockUploads: { options: UploadOptions; finish: (key: string) => void }[] = [];
+jest.mock('../api/upload', () => {
+  const { isUploadCancelled, UploadCancelledError } = jest.requireActual('../api/uploadCore');
+  return {
+    isUploadCancelled,
+    uploadFile: (_file: unknown, options: UploadOptions) =>
+      new Promise((resolve, reject) => {
+        options.onProgress?.({ bytesSent: 2, totalBytes: 5 });
+        options.signal?.addEventListener('abort', () => reject(new UploadCancelledError()));
+        mockUploads.push({ options, finish: (key) => resolve({ key, url: '' }) });
+      }),
+  };
+});
+jest.mock('../ui/alert', () => ({ ...jest.requireActual('../ui/alert'), alert: jest.fn() }));
 
 // Answers name the home list to fetch again; alone, the screen has no home list open.
 expectConsoleMessages('warn', /^Unknown query named .*HomePageAssignments/);
@@ -115,7 +142,7 @@ it('offers no skip when the task allows none', async () => {
   expect(screen.queryByText('I will not do this now')).toBeNull();
 });
 
-it('keeps the skip once a picture is picked, and offers Submit once it has a description', async () => {
+function pickFromLibrary() {
   jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue({
     canceled: false,
     assets: [
@@ -128,6 +155,24 @@ it('keeps the skip once a picture is picked, and offers Submit once it has a des
       },
     ],
   } as ImagePicker.ImagePickerResult);
+}
+
+/** A storage key of demo's own, as a finished upload leaves it. */
+async function storedUploadKey(): Promise<string> {
+  const { getUploadUrl } = await runAs(backend, 'demo', GetUplaodURL, {
+    mimeType: 'image/jpeg',
+    fileName: 'display.jpg',
+  });
+  const { id } = backend.db.prepare("SELECT id FROM users WHERE username = 'demo'").get() as {
+    id: number;
+  };
+  const picture = { contentType: 'image/jpeg', size: 1000, width: 800, height: 600 };
+  recordUpload(backend.db, { key: getUploadUrl.key, userId: id, ...picture, at: new Date() });
+  return getUploadUrl.key;
+}
+
+it('keeps the skip once a picture is picked, and offers Submit once it has a description', async () => {
+  pickFromLibrary();
   await openTask('Take a picture of your best product display');
   expect(screen.getByText('I will not do this now')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Submit')).toBeNull();
@@ -152,4 +197,40 @@ it('skips a task, with the video to watch and the group’s answers on the way',
   press('I will not do this now');
   await finished(id);
   expect(storedAnswer(backend, id).skipped_at).not.toBeNull();
+});
+
+it('shows the upload of the picture, cancels it with the form kept, and sends it again', async () => {
+  pickFromLibrary();
+  const { id } = await openTask('Take a picture of your best product display');
+  press('Select from gallery');
+  fireEvent.changeText(
+    await screen.findByLabelText('Tell us something about your image'),
+    'Spring colours',
+  );
+  await waitFor(() => expect(screen.getByLabelText('Submit')).toBeEnabled());
+
+  press('Submit');
+  const progress = await screen.findByLabelText('Uploading picture... 40%');
+  expect(progress).toHaveProp('aria-valuenow', 40);
+  expect(screen.getByLabelText('Saving...')).toBeDisabled();
+  press('Cancel');
+
+  await waitFor(() => expect(screen.getByLabelText('Submit')).toBeEnabled());
+  expect(screen.queryByLabelText(/^Uploading picture/)).toBeNull();
+  expect(screen.getByTestId('picture-preview')).toBeOnTheScreen();
+  expect(screen.getByLabelText('Tell us something about your image')).toHaveProp(
+    'value',
+    'Spring colours',
+  );
+  expect(screen.queryByRole('alert')).toBeNull();
+  expect(alert).not.toHaveBeenCalled();
+  expect(storedAnswer(backend, id).answered).toBe(0);
+
+  press('Submit');
+  await screen.findByLabelText(/^Uploading picture/);
+  const key = await storedUploadKey();
+  await act(async () => mockUploads[1].finish(key));
+  await finished(id);
+  expect(mockUploads).toHaveLength(2);
+  expect(storedAnswer(backend, id).answer).toContain(key);
 });

@@ -1,26 +1,12 @@
 import { useSyncExternalStore } from 'react';
-import { Platform } from 'react-native';
+
+import { isOnline, onConnectivityChange } from './connectivitySource';
 
 /**
- * Whether the device has a connection, as the platform says. A browser tells through
- * `navigator.onLine` and its online/offline events; phones report nothing here, so they count as
- * online and a lost connection shows as the failure of the request it broke.
+ * Whether the device has a connection, as the platform says: the browser's online state on the
+ * web, the system's network state on phones.
  */
-const watchable = Platform.OS === 'web' && typeof window !== 'undefined';
-
-export function isOnline(): boolean {
-  return watchable ? window.navigator.onLine !== false : true;
-}
-
-export function onConnectivityChange(listener: () => void): () => void {
-  if (!watchable) return () => undefined;
-  window.addEventListener('online', listener);
-  window.addEventListener('offline', listener);
-  return () => {
-    window.removeEventListener('online', listener);
-    window.removeEventListener('offline', listener);
-  };
-}
+export { isOnline, onConnectivityChange };
 
 /** Calls `listener` once, as soon as the connection is back. */
 export function whenOnline(listener: () => void): () => void {
