@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { openFeed } from '../discussion/helpers';
 import { openItem, openMediaTab } from '../media/helpers';
 import { notificationRow, openNotifications } from '../notifications/helpers';
+import { openResults } from '../people/helpers';
 import { openProfile, row } from '../profile/helpers';
 import { dialog, expectAccessible, signIn } from '../support';
 import { openTask, reseed, taskCard } from '../tasks/helpers';
@@ -122,4 +123,16 @@ test('a PDF and a video without thumbnails have cards without pictures, and stil
   }
   await expectAccessible(page);
   await openItem(page, 'Pop-up opening checklist');
+});
+
+test('a week nobody answered has no highlights', async ({ page }) => {
+  await signIn(page, 'kaisa');
+  await openResults(page, 'Highlights');
+  // The newest archived week is the one the pop-up was closed.
+  await page
+    .getByRole('button', { name: /^Week \d+ highlights$/ })
+    .first()
+    .click();
+  await expect(page.getByText('There are no highlights for this week')).toBeVisible();
+  await expectAccessible(page);
 });
