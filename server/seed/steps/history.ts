@@ -128,6 +128,17 @@ export function recordAssignment(
   }
 }
 
+/** Records that the occasion was handed out; gives whether it is still running. */
+export function recordOccasion(seed: SeedContext, taskId: number, occasion: Occasion): boolean {
+  insert(
+    seed,
+    'INSERT INTO task_occasions (task_id, period_start) VALUES (?, ?)',
+    taskId,
+    occasion.start,
+  );
+  return occasion.end >= seed.today;
+}
+
 /** What occasions and the goal judgement read of a seed task. */
 export function taskRowOf(seed: SeedContext, t: SeedTask) {
   return {
@@ -146,13 +157,7 @@ export function seedHistoryOf(seed: SeedContext, t: SeedTask): void {
   const start = row.start_date;
   const members = recipients(t);
   for (const occasion of occasionsBetween(row, start, seed.today)) {
-    insert(
-      seed,
-      'INSERT INTO task_occasions (task_id, period_start) VALUES (?, ?)',
-      id,
-      occasion.start,
-    );
-    const current = occasion.end >= seed.today;
+    const current = recordOccasion(seed, id, occasion);
     for (const u of members) {
       const userId = idOf(seed.ids.users, u.username);
       if (isOnVacation(seed.db, userId, occasion.start)) continue;

@@ -1,8 +1,9 @@
 import { deletePost } from '../../domain/activities';
 import { REACTION_TEXTS, storeNotification } from '../../domain/notifications';
-import { SEED_PDF_KEY, seedPictureKey, seedPictureSize } from '../assets';
+import { SEED_PDF_KEY } from '../assets';
 import { idOf, insert, type SeedContext, type SeedStep } from '../context';
 import { POPUP_MEDIA } from '../data/popup';
+import { insertPost } from './posts';
 
 const HOUR_MS = 3600000;
 
@@ -13,30 +14,9 @@ function addPost(
   at: string,
   content: string,
   image?: 'post-award',
-): { postId: number; activityId: number } {
+) {
   const projectId = idOf(seed.ids.projects, 'popup');
-  const userId = idOf(seed.ids.users, user);
-  const size = image ? seedPictureSize(image) : null;
-  const postId = insert(
-    seed,
-    'INSERT INTO posts (project_id, user_id, content, image_key, image_ratio, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    projectId,
-    userId,
-    content,
-    image ? seedPictureKey(image) : null,
-    size ? size.height / size.width : null,
-    at,
-  );
-  const activityId = insert(
-    seed,
-    'INSERT INTO activities (project_id, user_id, assignment_id, post_id, created_at) VALUES (?, ?, ?, ?, ?)',
-    projectId,
-    userId,
-    null,
-    postId,
-    at,
-  );
-  return { postId, activityId };
+  return insertPost(seed, { projectId, userId: idOf(seed.ids.users, user), at, content, image });
 }
 
 /** A comment on the activity and the notice its readers get (unseen). */

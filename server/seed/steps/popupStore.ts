@@ -13,7 +13,7 @@ import {
   type SeedAnswer,
 } from '../data/popup';
 import type { SeedTask } from '../data/tasks';
-import { drawAnswer, recordAssignment, taskRowOf } from './history';
+import { drawAnswer, recordAssignment, recordOccasion, taskRowOf } from './history';
 import { addPerson } from './people';
 import { insertTask } from './tasks';
 
@@ -108,13 +108,7 @@ function seedPopupHistory(seed: SeedContext, t: SeedTask): void {
   const row = taskRowOf(seed, t);
   const taskId = idOf(seed.ids.tasks, t.key);
   for (const occasion of occasionsBetween(row, row.start_date, seed.today)) {
-    insert(
-      seed,
-      'INSERT INTO task_occasions (task_id, period_start) VALUES (?, ?)',
-      taskId,
-      occasion.start,
-    );
-    const current = occasion.end >= seed.today;
+    const current = recordOccasion(seed, taskId, occasion);
     for (const u of POPUP_PEOPLE) {
       if (occasion.start < addDays(seed.monday, -7 * u.joinedWeeksAgo)) continue;
       const given = answerOf(seed, t, u, occasion, current);
