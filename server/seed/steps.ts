@@ -4,9 +4,12 @@ import { businessResults } from './steps/businessResults';
 import { colleagues } from './steps/colleagues';
 import { handedOut } from './steps/handedOut';
 import { history } from './steps/history';
+import { kiosk } from './steps/kiosk';
 import { media } from './steps/media';
 import { organisation } from './steps/organisation';
 import { people } from './steps/people';
+import { popupFeed } from './steps/popupFeed';
+import { popupStore } from './steps/popupStore';
 import { posts } from './steps/posts';
 import { reactions } from './steps/reactions';
 import { reminders } from './steps/reminders';
@@ -32,4 +35,7 @@ export const SEED_STEPS: readonly SeedStep[] = [
   handedOut,
   archivedTasks,
   colleagues,
+  popupStore,
+  popupFeed,
+  kiosk,
 ];

@@ -23,7 +23,8 @@ export function ActivityPost({ activity }: Props) {
           <StoredPicture
             image={image}
             withLink
-            accessibilityLabel={post?.content || undefined}
+            // A post of only a picture still names what its link opens.
+            accessibilityLabel={post?.content || t('MediaScreen.picture')}
             style={styles.picture}
           />
         ) : null}

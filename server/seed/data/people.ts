@@ -2,8 +2,9 @@ export interface SeedUser {
   username: string;
   first: string;
   last: string;
-  email: string;
-  phone: string;
+  /** None: the user has not given one. */
+  email: string | null;
+  phone: string | null;
   avatar?: string;
   /** Share of assignments this person answers. */
   diligence: number;

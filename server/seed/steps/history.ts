@@ -33,14 +33,15 @@ function answers(seed: SeedContext, u: SeedUser, occasion: Occasion, current: bo
   return answered;
 }
 
-function drawAnswer(seed: SeedContext, t: SeedTask): StoredAnswer {
+export function drawAnswer(seed: SeedContext, t: SeedTask): StoredAnswer {
   const text = (list?: string[]) => (list ? pick(seed, list) : 'All good.');
   switch (t.type) {
     case 'YES_NO_QUESTION':
       return { kind: 'YES_NO_QUESTION', value: seed.random() < 0.75 };
     case 'NUMERIC_QUESTION': {
       const spread = (t.max! - t.min!) * 0.35;
-      const center = t.inverse ? t.goal! * 0.9 : t.goal! * 1.05;
+      const goal = t.goal ?? (t.min! + t.max!) / 2;
+      const center = t.inverse ? goal * 0.9 : goal * 1.05;
       const value = Math.min(t.max!, Math.max(t.min!, center + (seed.random() - 0.5) * 2 * spread));
       return { kind: 'NUMERIC_QUESTION', value: round(value, t.precision ?? 0) };
     }
@@ -62,7 +63,7 @@ function drawAnswer(seed: SeedContext, t: SeedTask): StoredAnswer {
 }
 
 /** When the answer was given: in the occasion's first days, never after now. */
-function answerTime(seed: SeedContext, occasion: Occasion): string {
+export function answerTime(seed: SeedContext, occasion: Occasion): string {
   const lastDay = occasion.end < seed.today ? occasion.end : seed.today;
   const span = Math.max(
     0,
@@ -75,27 +76,88 @@ function answerTime(seed: SeedContext, occasion: Occasion): string {
   return at > seed.nowIso ? seed.nowIso : at;
 }
 
-/** A task's occasions up to today, with an assignment and perhaps an answer (and its activity) for each recipient. */
-export function seedHistoryOf(seed: SeedContext, t: SeedTask): void {
+/**
+ * One assignment of the task's occasion, with its answer's feed activity; an unanswered one may
+ * have been skipped when it was due.
+ */
+export function recordAssignment(
+  seed: SeedContext,
+  t: SeedTask,
+  occasion: Occasion,
+  userId: number,
+  given: {
+    answer: StoredAnswer | null;
+    goalMet: boolean | null;
+    followUp: StoredAnswer | null;
+    mayBeSkipped: boolean;
+  },
+): void {
+  const { answer, goalMet, followUp } = given;
   const id = idOf(seed.ids.tasks, t.key);
   const projectId = idOf(seed.ids.projects, t.project);
-  const start = taskStart(seed, t);
-  const row = {
+  const at = answer ? answerTime(seed, occasion) : null;
+  const assignmentId = insert(
+    seed,
+    `INSERT INTO assignments (task_id, project_id, user_id, period_start, period_end, week_start, answered, goal_met, numeric_value,
+       answer, follow_up_answer, answered_at, skipped_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    id,
+    projectId,
+    userId,
+    occasion.start,
+    occasion.end,
+    weekStart(occasion.start),
+    answer ? 1 : 0,
+    goalMet === null ? null : goalMet ? 1 : 0,
+    answer?.kind === 'NUMERIC_QUESTION' ? answer.value : null,
+    answer ? JSON.stringify(answer) : null,
+    followUp ? JSON.stringify(followUp) : null,
+    at,
+    !answer && given.mayBeSkipped && seed.random() < 0.2 ? occasion.end : null,
+  );
+  if (answer && at) {
+    const activity = insert(
+      seed,
+      'INSERT INTO activities (project_id, user_id, assignment_id, post_id, created_at) VALUES (?, ?, ?, ?, ?)',
+      projectId,
+      userId,
+      assignmentId,
+      null,
+      at,
+    );
+    seed.activities.answers.push({ id: activity, userId, projectId, at, title: t.title });
+  }
+}
+
+/** Records that the occasion was handed out; gives whether it is still running. */
+export function recordOccasion(seed: SeedContext, taskId: number, occasion: Occasion): boolean {
+  insert(
+    seed,
+    'INSERT INTO task_occasions (task_id, period_start) VALUES (?, ?)',
+    taskId,
+    occasion.start,
+  );
+  return occasion.end >= seed.today;
+}
+
+/** What occasions and the goal judgement read of a seed task. */
+export function taskRowOf(seed: SeedContext, t: SeedTask) {
+  return {
     recurrence: t.recurrence,
-    start_date: start,
+    start_date: taskStart(seed, t),
     end_date: taskEnd(seed, t),
     goal: t.goal ?? null,
     is_goal_inverse: t.inverse ? 1 : 0,
   };
+}
+
+/** A task's occasions up to today, with an assignment and perhaps an answer (and its activity) for each recipient. */
+export function seedHistoryOf(seed: SeedContext, t: SeedTask): void {
+  const id = idOf(seed.ids.tasks, t.key);
+  const row = taskRowOf(seed, t);
+  const start = row.start_date;
   const members = recipients(t);
   for (const occasion of occasionsBetween(row, start, seed.today)) {
-    insert(
-      seed,
-      'INSERT INTO task_occasions (task_id, period_start) VALUES (?, ?)',
-      id,
-      occasion.start,
-    );
-    const current = occasion.end >= seed.today;
+    const current = recordOccasion(seed, id, occasion);
     for (const u of members) {
       const userId = idOf(seed.ids.users, u.username);
       if (isOnVacation(seed.db, userId, occasion.start)) continue;
@@ -107,37 +169,12 @@ export function seedHistoryOf(seed: SeedContext, t: SeedTask): void {
         (t.followUp.when === 'ALWAYS' || (t.followUp.when === 'NOT_ON_GOAL') === !goalMet)
           ? { kind: 'OPEN_QUESTION', text: 'We were short of staff this week.' }
           : null;
-      const at = answer ? answerTime(seed, occasion) : null;
-      const assignmentId = insert(
-        seed,
-        `INSERT INTO assignments (task_id, project_id, user_id, period_start, period_end, week_start, answered, goal_met, numeric_value,
-           answer, follow_up_answer, answered_at, skipped_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        id,
-        projectId,
-        userId,
-        occasion.start,
-        occasion.end,
-        weekStart(occasion.start),
-        answer ? 1 : 0,
-        goalMet === null ? null : goalMet ? 1 : 0,
-        answer?.kind === 'NUMERIC_QUESTION' ? answer.value : null,
-        answer ? JSON.stringify(answer) : null,
-        followUp ? JSON.stringify(followUp) : null,
-        at,
-        !answer && !current && t.allowSkip !== false && seed.random() < 0.2 ? occasion.end : null,
-      );
-      if (answer && at) {
-        const activity = insert(
-          seed,
-          'INSERT INTO activities (project_id, user_id, assignment_id, post_id, created_at) VALUES (?, ?, ?, ?, ?)',
-          projectId,
-          userId,
-          assignmentId,
-          null,
-          at,
-        );
-        seed.activities.answers.push({ id: activity, userId, projectId, at, title: t.title });
-      }
+      recordAssignment(seed, t, occasion, userId, {
+        answer,
+        goalMet,
+        followUp,
+        mayBeSkipped: !current && t.allowSkip !== false,
+      });
     }
   }
 }
