@@ -25,6 +25,9 @@ async function demoSignIns() {
     const reach = projects === 0 ? 'no project' : `${projects} project${projects > 1 ? 's' : ''}`;
     return `    ${user.username.padEnd(8)} ${`${user.first} ${user.last}`.padEnd(18)} ${reach}`;
   });
+  const listed = new Set(seed.SEED_USERS.map((user) => user.username));
+  const others = seed.DEMO_USERNAMES.filter((username) => !listed.has(username));
+  lines.push(`    and ${others.join(', ')} (the README's demo table says what each one shows)`);
   return [`  Demo sign-ins (every user has the ${password}):`, ...lines].join('\n');
 }
 

@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { startServer } from './app';
 import { optionsFromEnv } from './environment';
-import { SEED_USERS } from './seed/seed';
+import { DEMO_USERNAMES } from './seed/seed';
 import { DEFAULT_SEED_PASSWORD } from './services';
 
 async function main(): Promise<void> {
@@ -22,7 +22,7 @@ async function main(): Promise<void> {
     `  GraphQL ${shown}/graphql, subscriptions ws://${shown.replace(/^http:\/\//, '')}/subscriptions`,
   );
   console.log(
-    `  Demo users: ${SEED_USERS.map((u) => u.username).join(', ')} (password: ${process.env.SEED_PASSWORD ? 'from SEED_PASSWORD' : DEFAULT_SEED_PASSWORD})`,
+    `  Demo users: ${DEMO_USERNAMES.join(', ')} (password: ${process.env.SEED_PASSWORD ? 'from SEED_PASSWORD' : DEFAULT_SEED_PASSWORD})`,
   );
   const stop = () => {
     server.close().then(() => process.exit(0));

@@ -2,9 +2,18 @@ import { hashPassword } from '../auth/passwords';
 import type { Db } from '../db/database';
 import { serverToday, weekStart } from '../domain/dates';
 import { type SeedContext, seededRandom } from './context';
+import { NEW_COLLEAGUES } from './data/colleagues';
+import { GRETA } from './data/kiosk';
+import { SEED_USERS } from './data/people';
+import { POPUP_PEOPLE } from './data/popup';
 import { SEED_STEPS } from './steps';
 
-export { SEED_USERS } from './data/people';
+export { SEED_USERS };
+
+/** Every user name the demo signs in with, in the order the README's demo table gives them. */
+export const DEMO_USERNAMES = [...SEED_USERS, ...NEW_COLLEAGUES, ...POPUP_PEOPLE, GRETA].map(
+  (user) => user.username,
+);
 
 export interface SeedOptions {
   password: string;
