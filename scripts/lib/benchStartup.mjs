@@ -64,10 +64,15 @@ async function appStart(browser, { url, password }) {
     // the cache. (A new tab would start signed out: the web keeps the session in the tab.)
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
+    // Chromium reports a hit in its memory cache by `requestServedFromCache` alone: the response
+    // that follows says neither disk nor memory cache.
+    const fromCache = new Set();
+    cdp.on('Network.requestServedFromCache', ({ requestId }) => fromCache.add(requestId));
     const refetched = [];
-    cdp.on('Network.responseReceived', ({ response, type }) => {
+    cdp.on('Network.responseReceived', ({ requestId, response, type }) => {
       const kind = { Script: 'script', Font: 'font', Image: 'picture' }[type];
-      if (kind && !response.fromDiskCache && !response.fromMemoryCache && response.status !== 304) {
+      const cached = fromCache.has(requestId) || response.fromDiskCache || response.fromMemoryCache;
+      if (kind && !cached && response.status !== 304) {
         refetched.push(`${kind} ${new URL(response.url).pathname}`);
       }
     });
