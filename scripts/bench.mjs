@@ -43,6 +43,12 @@ function gzipSizeOf(dist) {
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+// `npm run bench -- --only startup` measures start-up and the web build alone.
+const onlyStartup = (() => {
+  const at = process.argv.indexOf('--only');
+  return at >= 0 && process.argv[at + 1] === 'startup';
+})();
+
 async function main() {
   await ensureDependencies();
   await ensureWebBuild();
@@ -60,7 +66,7 @@ async function main() {
   const { chromium } = await import('@playwright/test');
   const browser = await chromium.launch({ executablePath: await findChromium({ install: true }) });
   try {
-    await measureScreens(browser, server);
+    if (!onlyStartup) await measureScreens(browser, server);
     await fetch(`${server.url}/__seed`, { method: 'POST' });
     await measureStartup(browser, {
       app: { url: server.url, password: server.password },
@@ -79,6 +85,7 @@ async function main() {
     blankApp.remove();
   }
 
+  if (onlyStartup) return;
   const serverBench = join(root, 'server', 'bench', 'run.ts');
   console.log('\nBackend');
   await run('npx', ['tsx', serverBench], { cwd: root });

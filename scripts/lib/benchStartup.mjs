@@ -17,6 +17,22 @@ const OBSERVE_LONG_TASKS = () => {
 const sinceNavigation = (page) => page.evaluate(() => performance.now());
 const longestTask = (page) => page.evaluate(() => Math.max(0, ...window.__longTasks));
 
+/**
+ * The first visit is over once its fonts are in and no resource has been added for a second: a
+ * picture asked for after the network went quiet would otherwise count as fetched again.
+ */
+async function settled(page) {
+  const finished = () =>
+    page.evaluate(async () => {
+      await document.fonts.ready;
+      return performance.getEntriesByType('resource').length;
+    });
+  for (let last = -1, count = await finished(); count !== last; count = await finished()) {
+    last = count;
+    await page.waitForTimeout(1000);
+  }
+}
+
 /** A fresh context (empty cache) that counts the bytes of JavaScript it is sent. */
 async function coldPage(browser) {
   const context = await browser.newContext({
@@ -59,15 +75,21 @@ async function appStart(browser, { url, password }) {
     await page.getByRole('button', { name: 'Log in' }).click();
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     await page.waitForLoadState('networkidle');
+    await settled(page);
 
     // The reload is the second visit in the same browser: what comes again from the network, not
     // the cache. (A new tab would start signed out: the web keeps the session in the tab.)
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
+    // Chromium reports a hit in its memory cache by `requestServedFromCache` alone: the response
+    // that follows says neither disk nor memory cache.
+    const fromCache = new Set();
+    cdp.on('Network.requestServedFromCache', ({ requestId }) => fromCache.add(requestId));
     const refetched = [];
-    cdp.on('Network.responseReceived', ({ response, type }) => {
+    cdp.on('Network.responseReceived', ({ requestId, response, type }) => {
       const kind = { Script: 'script', Font: 'font', Image: 'picture' }[type];
-      if (kind && !response.fromDiskCache && !response.fromMemoryCache && response.status !== 304) {
+      const cached = fromCache.has(requestId) || response.fromDiskCache || response.fromMemoryCache;
+      if (kind && !cached && response.status !== 304) {
         refetched.push(`${kind} ${new URL(response.url).pathname}`);
       }
     });

@@ -66,6 +66,31 @@ export function exportWeb(cwd, outputDir, options = {}) {
   });
 }
 
+const SCRIPTS = '_expo/static/js/web';
+const SHARED_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * The export puts whatever two lazily loaded bundles share into one chunk and loads it with the
+ * page, although nothing before sign-in needs it. Here it leaves the page: the app loads it with
+ * the signed-in bundle (src/shell/signedInChunks). The page names both bundles, and with a stored
+ * session it has the browser fetch them while the entry bundle loads.
+ */
+export function deferSharedChunk(dir) {
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const shared = SHARED_TAG.exec(html)?.[1];
+  const signedIn = readdirSync(join(dir, SCRIPTS)).find((name) =>
+    /^SignedInApp-[0-9a-f]{32}\.js$/.test(name),
+  );
+  if (!signedIn) return;
+  const chunks = { shared, signedIn: `/${SCRIPTS}/${signedIn}` };
+  const head = [
+    `<script id="velko-chunks" type="application/json">${JSON.stringify(chunks)}</script>`,
+    `<script>try{if(sessionStorage.getItem('USER_KEY')){for(const href of Object.values(${JSON.stringify(chunks)})){if(!href)continue;const link=document.createElement('link');link.rel='preload';link.as='script';link.href=href;document.head.appendChild(link)}}}catch(e){}</script>`,
+  ].join('');
+  writeFileSync(page, html.replace(SHARED_TAG, '').replace('</head>', `${head}</head>`));
+}
+
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.txt']);
 
 /** Brotli and gzip copies beside every text-like file, for the server to send as they are. */
@@ -85,6 +110,7 @@ export async function ensureWebBuild() {
   const wanted = sourcesHash();
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return;
   await stage('Building the web app', () => exportWeb(root, 'dist'));
+  deferSharedChunk(WEB_ROOT);
   await stage('Compressing the web app', async () => precompress(WEB_ROOT));
   writeFileSync(stamp, wanted);
 }

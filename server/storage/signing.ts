@@ -85,6 +85,17 @@ export function verifyUpload(
   return { ok: true, contentType };
 }
 
+/**
+ * The end of an address's life, rounded up to an eighth of it: every request within that step
+ * gets the same address, so browsers keep serving the picture from their cache, and an address
+ * still lives at least as long as asked.
+ */
+function stableExpiry(now: Date, expirySeconds: number): number {
+  const step = Math.floor(expirySeconds / 8);
+  const earliest = Math.floor(now.getTime() / 1000) + expirySeconds;
+  return step > 0 ? Math.ceil(earliest / step) * step : earliest;
+}
+
 /** A signed GET address for `/images/<key>` (with the picture parameters) or `/files/<key>`. */
 export function presignGet(
   secret: string,
@@ -95,7 +106,7 @@ export function presignGet(
   expirySeconds: number,
   now: Date,
 ): string {
-  const expires = Math.floor(now.getTime() / 1000) + expirySeconds;
+  const expires = stableExpiry(now, expirySeconds);
   const signature = sign(secret, ['GET', route, key, params, expires]);
   const q = new URLSearchParams({ expires: String(expires), signature });
   if (route === 'images') q.set('params', params);

@@ -1,6 +1,6 @@
 import sharp from 'sharp';
 
-import { presignUpload } from '../storage/signing';
+import { presignGet, presignUpload } from '../storage/signing';
 import { gql, setUpTestServer } from './support';
 
 const server = setUpTestServer({ signIn: ['demo'] });
@@ -131,6 +131,26 @@ test('picture and file addresses are signed: unsigned, altered or unknown ones a
     server.tokens.demo,
   );
   expect(badParams.errors?.[0].message).toBe('Invalid picture parameters');
+});
+
+test('a picture address stays the same while it is valid, so browsers can cache the picture', () => {
+  const week = 7 * 24 * 3600;
+  const at = (iso: string, lifetime = week) =>
+    new URL(presignGet('secret', 'http://x', 'images', 'k.png', 'p', lifetime, new Date(iso)));
+  const expiry = (url: URL) => Number(url.searchParams.get('expires'));
+  const first = at('2026-03-02T10:00:00Z');
+  expect(at('2026-03-02T10:00:05Z').href).toBe(first.href);
+  expect(at('2026-03-02T12:00:00Z').href).toBe(first.href);
+  // It lives at least as long as asked, and a later request past the step gets a new one.
+  for (const iso of ['2026-03-02T10:00:00Z', '2026-03-02T12:00:00Z']) {
+    const left = expiry(first) - Date.parse(iso) / 1000;
+    expect(left).toBeGreaterThanOrEqual(week);
+    expect(left).toBeLessThan(week + week / 8);
+  }
+  expect(at('2026-03-03T10:00:00Z').href).not.toBe(first.href);
+  expect(
+    expiry(at('2026-03-02T10:00:00.700Z', 1)) - Date.parse('2026-03-02T10:00:00Z') / 1000,
+  ).toBe(1);
 });
 
 describe('addresses of stored files', () => {

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { ActivityRecord } from '../api/fragments/activity';
 import { goToActivity } from '../navigation/navigationService';
+import MaterialCommunityIcons from '../ui/MaterialCommunityIcons';
 import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
 

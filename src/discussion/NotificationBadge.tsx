@@ -1,7 +1,8 @@
-import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import type { NotificationType } from '../api/fragments/activity';
+import MaterialCommunityIcons from '../ui/MaterialCommunityIcons';
 import { theme } from '../ui/theme';
 
 const GLYPHS = {

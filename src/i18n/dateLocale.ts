@@ -1,27 +1,32 @@
-import 'moment/locale/de';
-import 'moment/locale/de-at';
-import 'moment/locale/de-ch';
-import 'moment/locale/en-au';
-import 'moment/locale/en-ca';
-import 'moment/locale/en-gb';
-import 'moment/locale/en-ie';
-import 'moment/locale/en-in';
-import 'moment/locale/en-nz';
-import 'moment/locale/es';
+// Finnish is a language of the app; the other locales only lend a phone's region its layouts.
 import 'moment/locale/fi';
-import 'moment/locale/fr';
-import 'moment/locale/fr-ca';
-import 'moment/locale/it';
-import 'moment/locale/nl';
-import 'moment/locale/pl';
 
 import moment, { type LongDateFormatSpec } from 'moment';
 
 import { type DeviceLocale, getDeviceLocale } from './deviceLocale';
 import { defaultLanguage } from './languages';
 
-// Each locale import above makes itself the global locale; start from the library's default.
+// The locale import above makes itself the global locale; start from the library's default.
 moment.locale('en');
+
+// Regional layouts load when the phone's region asks for one, not with every start.
+const REGION_LOCALES: Record<string, () => Promise<unknown>> = {
+  de: () => import('moment/locale/de'),
+  'de-at': () => import('moment/locale/de-at'),
+  'de-ch': () => import('moment/locale/de-ch'),
+  'en-au': () => import('moment/locale/en-au'),
+  'en-ca': () => import('moment/locale/en-ca'),
+  'en-gb': () => import('moment/locale/en-gb'),
+  'en-ie': () => import('moment/locale/en-ie'),
+  'en-in': () => import('moment/locale/en-in'),
+  'en-nz': () => import('moment/locale/en-nz'),
+  es: () => import('moment/locale/es'),
+  fr: () => import('moment/locale/fr'),
+  'fr-ca': () => import('moment/locale/fr-ca'),
+  it: () => import('moment/locale/it'),
+  nl: () => import('moment/locale/nl'),
+  pl: () => import('moment/locale/pl'),
+};
 
 type LayoutName = 'l' | 'L' | 'll' | 'LL' | 'lll' | 'LLL' | 'llll' | 'LLLL' | 'LT' | 'LTS';
 const LAYOUT_NAMES: readonly LayoutName[] = [
@@ -40,22 +45,42 @@ const LAYOUT_NAMES: readonly LayoutName[] = [
 type Layouts = Record<LayoutName, string>;
 
 /**
- * Only the locales imported above count as carried. Asking moment for any other name would let
- * it try to load one from disk under Node, so this list is taken once and never asked again.
+ * Only the locales above count as carried. Asking moment for any other name would let it try to
+ * load one from disk under Node, so this list is fixed here and never asked of it.
  */
-const CARRIED_LOCALES = new Set(moment.locales());
+const CARRIED_LOCALES = new Set([...moment.locales(), ...Object.keys(REGION_LOCALES)]);
 
-// The regional layouts as the library ships them: switching languages rewrites a locale's
-// layouts, and a later switch must still read the originals.
-const ORIGINAL_LAYOUTS = new Map<string, Layouts>(
-  [...CARRIED_LOCALES].map((name) => {
-    const data = moment.localeData(name);
-    const layouts = Object.fromEntries(
-      LAYOUT_NAMES.map((layout) => [layout, data.longDateFormat(layout)]),
-    ) as Layouts;
-    return [name, layouts];
-  }),
-);
+// The shipped layouts of each loaded locale: switching languages rewrites a locale's layouts, and
+// a later switch must still read the originals. A regional locale is read as soon as it loads.
+const ORIGINAL_LAYOUTS = new Map<string, Layouts>();
+
+function keepOriginalLayouts(name: string): void {
+  if (ORIGINAL_LAYOUTS.has(name)) return;
+  const data = moment.localeData(name);
+  const layouts = Object.fromEntries(
+    LAYOUT_NAMES.map((layout) => [layout, data.longDateFormat(layout)]),
+  ) as Layouts;
+  ORIGINAL_LAYOUTS.set(name, layouts);
+}
+
+moment.locales().forEach(keepOriginalLayouts);
+
+const regionLoads = new Map<string, Promise<void>>();
+
+function loadRegionLocale(name: string): Promise<void> {
+  let load = regionLoads.get(name);
+  if (!load) {
+    load = (REGION_LOCALES[name]?.() ?? Promise.resolve()).then(
+      () => keepOriginalLayouts(name),
+      (error: unknown) => {
+        regionLoads.delete(name);
+        throw error;
+      },
+    );
+    regionLoads.set(name, load);
+  }
+  return load;
+}
 
 function carries(name: string): boolean {
   return CARRIED_LOCALES.has(name);
@@ -86,7 +111,7 @@ export type CalendarNames = {
  */
 export function calendarNames(language?: string): CalendarNames {
   const data = moment.localeData(
-    language && carries(language.toLowerCase()) ? language.toLowerCase() : undefined,
+    language && ORIGINAL_LAYOUTS.has(language.toLowerCase()) ? language.toLowerCase() : undefined,
   );
   return {
     monthNames: data.months(),
@@ -96,16 +121,34 @@ export function calendarNames(language?: string): CalendarNames {
   };
 }
 
+let wanted = { dateLocale: defaultLanguage, region: defaultLanguage };
+
+function applyLayouts(): void {
+  const { dateLocale, region } = wanted;
+  const longDateFormat = (ORIGINAL_LAYOUTS.get(region) ??
+    ORIGINAL_LAYOUTS.get(dateLocale)) as LongDateFormatSpec & Layouts;
+  moment.updateLocale(dateLocale, { longDateFormat });
+  // Also after a regional locale loaded, which makes itself the global locale.
+  moment.locale(dateLocale);
+}
+
 /**
  * Words of `language`, layouts of the phone's region: the date library's active locale follows
- * the language, while dates are laid out as the region writes them.
+ * the language, while dates are laid out as the region writes them. A regional locale not loaded
+ * yet lends the language's own layouts until it is in, moments later.
  */
 export function setDateLocale(language: string): void {
   const region = findRegionLocale(getDeviceLocale(), language);
   const languageName = language.toLowerCase();
   // A code the library does not carry writes its dates like the fallback texts it gets.
-  const dateLocale = carries(languageName) ? languageName : defaultLanguage;
-  const longDateFormat = ORIGINAL_LAYOUTS.get(region) as LongDateFormatSpec & Layouts;
-  moment.updateLocale(dateLocale, { longDateFormat });
-  moment.locale(dateLocale);
+  const dateLocale = ORIGINAL_LAYOUTS.has(languageName) ? languageName : defaultLanguage;
+  wanted = { dateLocale, region };
+  applyLayouts();
+  if (ORIGINAL_LAYOUTS.has(region)) return;
+  loadRegionLocale(region).then(
+    () => {
+      if (wanted.region === region) applyLayouts();
+    },
+    (error: unknown) => console.warn('Could not load the region locale', region, error),
+  );
 }

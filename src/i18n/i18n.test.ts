@@ -94,6 +94,15 @@ describe('region locale', () => {
     expect(app.dateLocale.calendarNames().monthNames[3]).toBe('huhtikuu');
   });
 
+  it('lays dates out as an en-GB phone does once its locale has loaded', async () => {
+    const app = await startUp({ phone: [phoneLocale('en-GB')], stored: 'en' });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(app.format.formatDate(APRIL_27)).toBe('27/4/2025');
+    expect(app.moment(APRIL_27).format('L LT, dddd')).toBe('27/04/2025 14:30, Sunday');
+    await app.changeLanguage('fi');
+    expect(app.moment(APRIL_27).format('L, dddd')).toBe('27/04/2025, sunnuntai');
+  });
+
   it('reads the shipped layouts again after a switch rewrote them', async () => {
     const app = await startUp({ phone: [phoneLocale('fi-FI')], stored: 'en' });
     expect(app.format.formatDate(APRIL_27)).toBe('27.4.2025');

@@ -1,16 +1,19 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { getClient, initClient } from '../api/client';
-import { initStorage } from '../api/storage';
+import { getUserToken, initStorage } from '../api/storage';
 import { captureInitialLink } from '../navigation/links';
 import { OfflineNotice } from '../ui/OfflineNotice';
 import { AppNavigator } from './AppNavigator';
 import { AppProviders } from './AppProviders';
 import { GestureRoot } from './GestureRoot';
+import { loadSignedInApp } from './LazySignedInApp';
 import { LoadingScreen } from './LoadingScreen';
 
 async function startUp(): Promise<void> {
   await initStorage();
+  // With a stored session the signed-in app is all but certain: load it while the session is checked.
+  if (getUserToken()) loadSignedInApp().catch(() => undefined);
   initClient();
   captureInitialLink();
 }
@@ -22,7 +25,9 @@ export function AppRoot() {
 
   useEffect(() => {
     startUp().then(
-      () => setReady(true),
+      // The first render of the navigators is the longest piece of start-up; as a transition
+      // React renders it in slices, so no single task holds the page for all of it.
+      () => startTransition(() => setReady(true)),
       (error: unknown) => {
         // Without a client nothing can be shown; say why instead of waiting for good.
         console.error('Start-up failed', error);

@@ -1,21 +1,56 @@
 import type { RouteProp } from '@react-navigation/native';
-import { lazy, Suspense } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { RootParamList } from '../navigation/paramLists';
 import { LoadingScreen } from './LoadingScreen';
+import { loadSignedInChunks } from './signedInChunks';
 
-// Everything behind sign-in loads with the first signed-in screen, so that a cold start pays only
-// for the sign-in screens.
-const SignedInApp = lazy(() =>
-  import('./SignedInApp').then(({ SignedInApp }) => ({ default: SignedInApp })),
-);
+type SignedInModule = typeof import('./SignedInApp');
+
+let signedIn: SignedInModule | undefined;
+let loading: Promise<SignedInModule> | undefined;
+
+/**
+ * Everything behind sign-in loads with the first signed-in screen, so that a cold start pays only
+ * for the sign-in screens. Start-up calls this early when a session is stored, so the bundle loads
+ * while the session is checked. Once per run; a failed load is tried again on the next call.
+ */
+export function loadSignedInApp(): Promise<SignedInModule> {
+  loading ??= loadSignedInChunks()
+    .then(() => import('./SignedInApp'))
+    .then(
+      (module) => (signedIn = module),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+  return loading;
+}
 
 type Props = { route: RouteProp<RootParamList, 'App'> };
 
+// Not `lazy` with `Suspense`: React holds back the content that replaces a fallback for up to
+// 300 ms, which would delay Home by that much after every start with a stored session.
 export function LazySignedInApp({ route }: Props) {
-  return (
-    <Suspense fallback={<LoadingScreen title="Authenticating..." />}>
-      <SignedInApp route={route} />
-    </Suspense>
-  );
+  const [module, setModule] = useState(signedIn);
+  const [failure, setFailure] = useState<Error>();
+
+  useEffect(() => {
+    if (module) return;
+    let current = true;
+    loadSignedInApp().then(
+      (loaded) => current && setModule(loaded),
+      (error: unknown) =>
+        current && setFailure(error instanceof Error ? error : new Error(String(error))),
+    );
+    return () => {
+      current = false;
+    };
+  }, [module]);
+
+  // As a failed `lazy` would: the nearest error boundary shows it.
+  if (failure) throw failure;
+  if (!module) return <LoadingScreen title="Authenticating..." />;
+  return <module.SignedInApp route={route} />;
 }

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import MaterialCommunityIcons from './MaterialCommunityIcons';
 import { theme } from './theme';
 
 const SIZE = 28;

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEvent, useEventListener } from 'expo';
 import { type PlayerError, useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState } from 'react';

@@ -1,8 +1,10 @@
-import { FontAwesome, Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import MaterialCommunityIcons from '../../ui/MaterialCommunityIcons';
 import { Text } from '../../ui/Text';
 import { theme } from '../../ui/theme';
 import { formatPercentage } from '../charts/percentage';

@@ -1,0 +1,4 @@
+/** Phones and tests carry every module in one bundle: there is nothing to load first. */
+export function loadSignedInChunks(): Promise<void> {
+  return Promise.resolve();
+}
