@@ -95,7 +95,10 @@ export async function seedScale(server: Server, { members, weeks }: Scale): Prom
               : type === 'YES_NO_QUESTION'
                 ? { kind: type, value: value > 3 }
                 : { kind: 'OPEN_QUESTION', text: 'ok' };
-          const at = answered ? `${o.start}T10:00:00.000Z` : null;
+          // Each member answers at their own second of the morning, as people do: not all at once.
+          const at = answered
+            ? new Date(Date.parse(`${o.start}T08:00:00.000Z`) + u * 1000).toISOString()
+            : null;
           const { lastInsertRowid } = assign.run(
             id,
             u,

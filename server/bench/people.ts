@@ -19,12 +19,13 @@ export const cases: BenchCase[] = [
     variables: ({ projectId }) => ({ projectId, page: 1, filters: { text: 'Last1', ...noFilter } }),
   },
   {
-    name: 'People (search, one group)',
+    // A third of the members: a full second page at 100 members too, where a group has only ten.
+    name: 'People (search, one role, page 2)',
     document: People,
     variables: ({ projectId }) => ({
       projectId,
       page: 2,
-      filters: { text: 'first', groups: ['1'], roles: [] },
+      filters: { text: 'first', groups: [], roles: ['1'] },
     }),
   },
   {

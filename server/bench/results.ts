@@ -58,6 +58,17 @@ export const cases: BenchCase[] = [
     }),
   },
   {
+    // A daily task: more answers in a week than a page holds at 100 members too.
+    name: 'TaskActivities (daily task)',
+    document: TaskActivities,
+    variables: ({ projectId }) => ({
+      projectId,
+      id: '5',
+      dateRange: lastWeek(),
+      filters: { text: '', groups: [], roles: [] },
+    }),
+  },
+  {
     name: 'TaskActivities (filtered)',
     document: TaskActivities,
     variables: ({ projectId }) => ({

@@ -1,4 +1,5 @@
 import { KEPT_TOTALS_MIGRATION } from './keptTotals';
+import { MEMBER_NAMES_MIGRATION } from './memberNames';
 
 /**
  * Schema migrations, applied in order; `PRAGMA user_version` records how many have run.
@@ -308,4 +309,9 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX likes_created ON likes(created_at);
   CREATE INDEX comments_created ON comments(created_at);
   `,
+  `
+  -- A task's answers of a week, newest first, read in order so that a page stops at its size.
+  CREATE INDEX assignments_task_answers ON assignments(task_id, week_start, answered, answered_at DESC, period_start, user_id);
+  `,
+  MEMBER_NAMES_MIGRATION,
 ];

@@ -4,7 +4,7 @@ import { statement } from '../db/statements';
 import { userError } from '../errors';
 import { topics } from '../pubsub';
 import { inProject, notFound, requireMember } from './access';
-import type { DateRange } from './dates';
+import { type DateRange, weekStart } from './dates';
 import {
   allOf,
   type Condition,
@@ -63,6 +63,26 @@ export function projectAnswerActivities(
   return answerActivities(db, conditions);
 }
 
+/**
+ * Occasions starting in the range. One within a week also names that week, which its occasions
+ * already imply, and keeps the start out of the index choice: the answers are then read from an
+ * index in their order, and a page stops at its size instead of sorting the whole week first.
+ */
+function occasionsStartingIn(range: DateRange): Condition[] {
+  const monday = weekStart(range.start);
+  if (monday !== weekStart(range.end)) {
+    return [
+      { sql: 'a.period_start >= ? AND a.period_start <= ?', params: [range.start, range.end] },
+    ];
+  }
+  return [
+    {
+      sql: 'a.week_start = ? AND +a.period_start >= ? AND +a.period_start <= ?',
+      params: [monday, range.start, range.end],
+    },
+  ];
+}
+
 /** Answers to the task's occasions that start in the range, by users matching the filters. */
 export function taskAnswerActivities(
   db: Db,
@@ -71,10 +91,8 @@ export function taskAnswerActivities(
   filters: { text?: string | null; groups?: readonly unknown[]; roles?: readonly unknown[] } = {},
 ): ActivityRow[] {
   const conditions: Condition[] = [
-    {
-      sql: 'a.task_id = ? AND a.period_start >= ? AND a.period_start <= ?',
-      params: [task.id, range.start, range.end],
-    },
+    { sql: 'a.task_id = ?', params: [task.id] },
+    ...occasionsStartingIn(range),
     ...groupAndRoleConditions(
       'a.user_id',
       task.project_id,

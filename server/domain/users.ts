@@ -50,23 +50,23 @@ function ensureNameSearch(db: Db): void {
   withNameSearch.add(db);
 }
 
-/** The project's members matching the filters (alias u for users, m for memberships). */
+/** The project's members matching the filters (alias u for users, n for their kept names). */
 function memberCondition(
   db: Db,
   projectId: number,
   filters: UserFilters | null | undefined,
 ): Condition {
-  const conditions: Condition[] = [{ sql: 'm.project_id = ?', params: [projectId] }];
+  const conditions: Condition[] = [{ sql: 'n.project_id = ?', params: [projectId] }];
   const text = filters?.text?.trim();
   if (text) {
     ensureNameSearch(db);
     conditions.push({
-      sql: `${NAME_MATCHES}(u.first_name, u.last_name, ?) = 1`,
+      sql: `${NAME_MATCHES}(n.first_name, n.last_name, ?) = 1`,
       params: [text],
     });
   }
   conditions.push(
-    ...groupAndRoleConditions('u.id', projectId, ids(filters?.groups), ids(filters?.roles)),
+    ...groupAndRoleConditions('n.user_id', projectId, ids(filters?.groups), ids(filters?.roles)),
   );
   return allOf(conditions);
 }
@@ -76,8 +76,8 @@ export function membersListing(db: Db, projectId: number, filters: UserFilters |
   const where = memberCondition(db, projectId, filters);
   return {
     select: 'u.*',
-    from: `FROM users u JOIN memberships m ON m.user_id = u.id WHERE ${where.sql}`,
-    orderBy: 'u.last_name COLLATE NOCASE, u.first_name COLLATE NOCASE, u.id',
+    from: `FROM member_names n JOIN users u ON u.id = n.user_id WHERE ${where.sql}`,
+    orderBy: 'n.last_name, n.first_name, n.user_id',
     params: where.params,
   };
 }

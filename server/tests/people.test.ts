@@ -76,6 +76,48 @@ describe('the people search', () => {
       'Ville Lomalainen',
     ]);
   });
+
+  it('follows a rename, a member joining and one leaving, in the order of the names', async () => {
+    const db = server.db;
+    const store = server.projectId('Store Excellence');
+    const laura = server.userId('laura');
+    const anna = server.userId('anna');
+    db.prepare("UPDATE users SET first_name = 'Aada', last_name = 'aaltonen' WHERE id = ?").run(
+      anna,
+    );
+    db.prepare(
+      "INSERT INTO memberships (project_id, user_id, joined_on) VALUES (?, ?, '2026-01-01')",
+    ).run(store, laura);
+    const lauraName = db
+      .prepare('SELECT first_name, last_name FROM users WHERE id = ?')
+      .get(laura) as {
+      first_name: string;
+      last_name: string;
+    };
+    const everybody = await search('');
+    expect(everybody.pageInfo.totalElements).toBe(18);
+    expect(names(everybody)[0]).toBe('Aada aaltonen');
+    expect(names(await search('aalto'))).toEqual(['Aada aaltonen']);
+    expect(names(await search(lauraName.last_name))).toContain(
+      `${lauraName.first_name} ${lauraName.last_name}`,
+    );
+
+    db.prepare('DELETE FROM memberships WHERE project_id = ? AND user_id = ?').run(store, laura);
+    expect((await search('')).pageInfo.totalElements).toBe(17);
+    expect(names(await search(lauraName.last_name))).not.toContain(
+      `${lauraName.first_name} ${lauraName.last_name}`,
+    );
+    const kept = db
+      .prepare('SELECT project_id, user_id, first_name, last_name FROM member_names ORDER BY 1, 2')
+      .all();
+    const recount = db
+      .prepare(
+        `SELECT m.project_id, m.user_id, u.first_name, u.last_name
+         FROM memberships m JOIN users u ON u.id = m.user_id ORDER BY 1, 2`,
+      )
+      .all();
+    expect(kept).toEqual(recount);
+  });
 });
 
 describe('highlights of a date range', () => {
