@@ -1,17 +1,30 @@
 import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from '@apollo/client';
+import { toErrorLike } from '@apollo/client/errors';
 import { WebSocketLink } from '@apollo/client/link/ws';
 import { OperationTypeNode } from 'graphql';
 import { Platform } from 'react-native';
+import { catchError, throwError } from 'rxjs';
 import { SubscriptionClient } from 'subscriptions-transport-ws';
 
 import { API_URL, assertReleaseAddress, WS_URL } from './config';
-import { installGraphQLErrorFormat, networkErrorLink } from './errorMessage';
+import { installGraphQLErrorFormat, NetworkError } from './errorMessage';
 import { createFailureAlertLink, fetchFailingOnErrorStatus } from './failureAlerts';
 import { headerLink, requestHeaders } from './headers';
 import { possibleTypes } from './possibleTypes';
 import { reconnectRetryLink } from './reconnectRetry';
 import { getUserToken } from './storage';
 import { typePolicies } from './typePolicies';
+
+/** Outermost step: every failure that leaves the transports becomes a `NetworkError`. */
+const networkErrorLink = new ApolloLink((operation, forward) =>
+  forward(operation).pipe(
+    catchError((failure: unknown) =>
+      throwError(() =>
+        failure instanceof NetworkError ? failure : new NetworkError(toErrorLike(failure)),
+      ),
+    ),
+  ),
+);
 
 let client: ApolloClient | undefined;
 let subscriptionClient: SubscriptionClient | undefined;

@@ -13,10 +13,8 @@
  * So callers need nothing beyond `error.message`. Both halves are put in place by
  * `createClient`; a client built any other way keeps Apollo's plain messages.
  */
-import { ApolloLink } from '@apollo/client';
-import { CombinedGraphQLErrors, ServerError, toErrorLike } from '@apollo/client/errors';
+import { CombinedGraphQLErrors, ServerError } from '@apollo/client/errors';
 import type { GraphQLFormattedError } from 'graphql';
-import { catchError, throwError } from 'rxjs';
 
 export class NetworkError extends Error {
   readonly cause: Error;
@@ -41,14 +39,3 @@ export function formatGraphQLErrors(errors: readonly GraphQLFormattedError[]): s
 export function installGraphQLErrorFormat(): void {
   CombinedGraphQLErrors.formatMessage = formatGraphQLErrors;
 }
-
-/** Outermost step: every failure that leaves the transports becomes a `NetworkError`. */
-export const networkErrorLink = new ApolloLink((operation, forward) =>
-  forward(operation).pipe(
-    catchError((failure: unknown) =>
-      throwError(() =>
-        failure instanceof NetworkError ? failure : new NetworkError(toErrorLike(failure)),
-      ),
-    ),
-  ),
-);

@@ -1,4 +1,4 @@
-import { NetworkStatus } from '@apollo/client';
+import type { NetworkStatus } from '@apollo/client';
 
 /** The four ways a query may use the normalized cache; `CacheFirst` is the client's default. */
 export const CachePolicy = {
@@ -24,17 +24,18 @@ export const RequestState = {
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the type of the values, named alike
 export type RequestState = (typeof RequestState)[keyof typeof RequestState];
 
+// By the client's status numbers: its enum would bring the whole client into the sign-in bundle.
 const BY_NETWORK_STATUS: Record<NetworkStatus, RequestState> = {
-  [NetworkStatus.loading]: RequestState.FirstLoad,
-  [NetworkStatus.setVariables]: RequestState.VariablesChanged,
-  [NetworkStatus.fetchMore]: RequestState.NextPage,
-  [NetworkStatus.refetch]: RequestState.Refetch,
-  [NetworkStatus.poll]: RequestState.Poll,
-  [NetworkStatus.ready]: RequestState.Ready,
-  [NetworkStatus.error]: RequestState.Error,
+  1: RequestState.FirstLoad, // loading
+  2: RequestState.VariablesChanged, // setVariables
+  3: RequestState.NextPage, // fetchMore
+  4: RequestState.Refetch, // refetch
+  6: RequestState.Poll, // poll
+  7: RequestState.Ready, // ready
+  8: RequestState.Error, // error
   // Only answers to @defer stream, and no operation of the client defers; part of an answer
   // is still missing, so it counts as the first load.
-  [NetworkStatus.streaming]: RequestState.FirstLoad,
+  9: RequestState.FirstLoad, // streaming
 };
 
 export function requestState(networkStatus: NetworkStatus): RequestState {

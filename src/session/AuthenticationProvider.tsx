@@ -1,5 +1,4 @@
-import { type NetworkStatus } from '@apollo/client';
-import { useApolloClient, useQuery, useSubscription } from '@apollo/client/react';
+import type { ApolloClient, NetworkStatus } from '@apollo/client';
 import {
   createContext,
   type ReactNode,
@@ -11,14 +10,18 @@ import {
   useState,
 } from 'react';
 
-import { reconnectSubscriptions } from '../api/client';
+import { reconnectSubscriptions, withClient } from '../api/clientGateway';
 import type { LoggedInUserRecord } from '../api/fragments/user';
 import { CachePolicy, RequestState, requestState } from '../api/policies';
-import { clearFCMToken } from '../api/push';
 import { clearUserToken, getUserToken, setUserToken } from '../api/storage';
 import { goToApp, goToAuth, navigationRef, rootRouteName } from '../navigation/navigationService';
 import type { SignInError } from '../navigation/paramLists';
-import { Account, LoggedInUserChange, Login } from './AuthenticationProvider.graphql';
+
+type Operations = typeof import('./authenticationOperations');
+
+function loadOperations(): Promise<[ApolloClient, Operations]> {
+  return withClient(() => import('./authenticationOperations'));
+}
 
 export type AuthenticationState = {
   account: LoggedInUserRecord | undefined;
@@ -54,15 +57,40 @@ function messageOf(error: unknown): string {
 
 /** The session of the run: its token, the signed-in account, sign-in and sign-out. */
 export function AuthenticationProvider({ children }: { children?: ReactNode }) {
-  const client = useApolloClient();
   const [token, setToken] = useState(getUserToken);
   // Read by callbacks that must see a token stored or forgotten a moment ago.
   const tokenRef = useRef(token);
+  // Counts sign-ins, so that a session replacing another fetches its account anew.
+  const [generation, setGeneration] = useState(0);
+  const [loaded, setLoaded] = useState<[ApolloClient, Operations]>();
+  const [loadFailure, setLoadFailure] = useState<Error>();
+  // Kept with the sign-in it answers, so that a new session never shows the last one's account.
+  const [answer, setAnswer] = useState<{
+    generation: number;
+    account?: LoggedInUserRecord;
+    inFlight: boolean;
+  }>();
+
+  // Wanted once there is a session; sign-in loads them itself.
+  const wanted = Boolean(token) && !loaded;
+  useEffect(() => {
+    if (!wanted) return undefined;
+    let current = true;
+    loadOperations().then(
+      (operations) => current && setLoaded(operations),
+      (error: unknown) =>
+        current && setLoadFailure(error instanceof Error ? error : new Error(String(error))),
+    );
+    return () => {
+      current = false;
+    };
+  }, [wanted]);
 
   const storeToken = useCallback((value: string) => {
     setUserToken(value);
     tokenRef.current = value;
     setToken(value);
+    setGeneration((last) => last + 1);
   }, []);
 
   const forgetToken = useCallback(() => {
@@ -71,10 +99,16 @@ export function AuthenticationProvider({ children }: { children?: ReactNode }) {
     setToken(undefined);
   }, []);
 
-  // A cleared cache (sign-out, or a 401 anywhere) ends the session held when it was cleared.
   useEffect(() => {
     reconnectSubscriptions();
-    if (!token) return undefined;
+  }, [token]);
+
+  const client = loaded?.[0];
+  const operations = loaded?.[1];
+
+  // A cleared cache (sign-out, or a 401 anywhere) ends the session held when it was cleared.
+  useEffect(() => {
+    if (!client || !token) return undefined;
     return client.onClearStore(async () => {
       // A sign-out has opened the sign-in screen already, with the error it is showing.
       if (rootRouteName() !== 'Auth') goToAuth();
@@ -82,19 +116,22 @@ export function AuthenticationProvider({ children }: { children?: ReactNode }) {
     });
   }, [client, token, forgetToken]);
 
-  const { data, networkStatus, observable } = useQuery(Account, {
-    skip: !token,
-    fetchPolicy: CachePolicy.NetworkOnly,
-    notifyOnNetworkStatusChange: true,
-  });
-
-  // Decided once per answer from the server, not on later cache writes to the same user.
+  // The account from the server for each session; decided once per answer, not on later cache
+  // writes to the same user.
   useEffect(() => {
-    let wasInFlight = false;
-    const subscription = observable.subscribe((result) => {
+    if (!client || !operations || !token) return undefined;
+    const query = client.watchQuery({
+      query: operations.Account,
+      fetchPolicy: CachePolicy.NetworkOnly,
+      notifyOnNetworkStatusChange: true,
+    });
+    let wasInFlight = true;
+    const subscription = query.subscribe((result) => {
       const inFlight = isInFlight(result.networkStatus);
+      const received = result.dataState === 'complete' ? result.data.account : undefined;
+      setAnswer({ generation, account: received ?? undefined, inFlight });
       if (wasInFlight && !inFlight && !result.error) {
-        if (result.data?.account) {
+        if (received) {
           goToApp();
         } else if (tokenRef.current) {
           goToAuth();
@@ -104,56 +141,56 @@ export function AuthenticationProvider({ children }: { children?: ReactNode }) {
       wasInFlight = inFlight;
     });
     return () => subscription.unsubscribe();
-  }, [observable, forgetToken]);
+  }, [client, operations, token, generation, forgetToken]);
 
-  const account = token ? (data?.account ?? undefined) : undefined;
-  const authenticating = Boolean(token) && isInFlight(networkStatus);
+  const current = token && answer?.generation === generation ? answer : undefined;
+  const account = current?.account;
+  const authenticating = Boolean(token) && (current?.inFlight ?? true);
 
-  useSubscription(LoggedInUserChange, {
-    skip: !account,
-    fetchPolicy: CachePolicy.NetworkOnly,
-  });
+  const signedIn = Boolean(account);
+  useEffect(() => {
+    if (!client || !operations || !signedIn) return undefined;
+    const subscription = client
+      .subscribe({ query: operations.LoggedInUserChange, fetchPolicy: CachePolicy.NetworkOnly })
+      // Its answers reach the account through the cache; a failure has been reported by the link.
+      .subscribe({ error: () => undefined });
+    return () => subscription.unsubscribe();
+  }, [client, operations, signedIn]);
 
   const login = useCallback(
     async (username: string, password: string) => {
-      const { data: answer } = await client.mutate({
+      const [loginClient, { Login }] = await loadOperations();
+      const { data: result } = await loginClient.mutate({
         mutation: Login,
         variables: { username, password },
       });
-      const received = answer?.login?.token;
+      const received = result?.login?.token;
       if (!received) throw new Error('The server did not start a session.');
-      const replacing = tokenRef.current !== undefined;
       storeToken(received);
-      // Without an earlier token the query starts by itself once it is no longer skipped.
-      if (replacing) {
-        observable.refetch().catch((error: unknown) => {
-          console.warn(`Fetching the account failed: ${messageOf(error)}`);
-        });
-      }
       // The account is settled on the loading screen, which then opens the app.
       if (navigationRef.isReady()) navigationRef.navigate('AuthLoading');
     },
-    [client, observable, storeToken],
+    [storeToken],
   );
 
-  const logout = useCallback(
-    async (error?: SignInError) => {
-      goToAuth({ error });
-      try {
-        // Still carries the session, so the server knows whose device to forget.
-        await clearFCMToken();
-      } catch (failure) {
-        console.warn(`Removing the push registration failed: ${messageOf(failure)}`);
-      }
-      await client.clearStore();
-    },
-    [client],
-  );
+  const logout = useCallback(async (error?: SignInError) => {
+    goToAuth({ error });
+    const [logoutClient, { clearFCMToken }] = await loadOperations();
+    try {
+      // Still carries the session, so the server knows whose device to forget.
+      await clearFCMToken();
+    } catch (failure) {
+      console.warn(`Removing the push registration failed: ${messageOf(failure)}`);
+    }
+    await logoutClient.clearStore();
+  }, []);
 
   const value = useMemo<AuthenticationState>(
     () => ({ account, login, logout, authenticating }),
     [account, login, logout, authenticating],
   );
 
+  // As a failed lazily loaded module would: the nearest error boundary shows it.
+  if (loadFailure) throw loadFailure;
   return <AuthenticationContext.Provider value={value}>{children}</AuthenticationContext.Provider>;
 }

@@ -1,11 +1,8 @@
-import type { ApolloClient } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
 import type { ReactNode } from 'react';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FilterProvider } from '../results/FilterProvider';
 import { AuthenticationProvider } from '../session/AuthenticationProvider';
-import { NotificationsListener } from '../session/NotificationsListener';
 import { ProjectProvider } from '../session/ProjectProvider';
 import { ActionSheetHost } from '../ui/actionSheet';
 import { AlertHost } from '../ui/alert';
@@ -13,8 +10,8 @@ import { NoticeHost } from '../ui/notice';
 import { ThemeProvider } from '../ui/theme';
 
 type Props = {
-  /** Without a client only the kit is provided: the start-up screen and kit tests need no more. */
-  client?: ApolloClient;
+  /** Without the session only the kit is provided: the start-up screen and kit tests need no more. */
+  session?: boolean;
   /** The window to lay out in before the first measurement (tests give a phone's). */
   windowMetrics?: Metrics;
   children?: ReactNode;
@@ -22,23 +19,20 @@ type Props = {
 
 /**
  * The provider tree, written once for the app and its component tests: the kit's hosts from the
- * first frame, and around the content the client and the contexts the features read.
+ * first frame, and around the content the contexts the features read. The client and what reads
+ * it through hooks come with the signed-in app (`ClientProviders`), which loads apart.
  */
-export function AppProviders({ client, windowMetrics, children }: Props) {
+export function AppProviders({ session, windowMetrics, children }: Props) {
   return (
     <SafeAreaProvider initialMetrics={windowMetrics}>
       <ThemeProvider>
         <ActionSheetHost>
-          {client ? (
-            <ApolloProvider client={client}>
-              <AuthenticationProvider>
-                <ProjectProvider>
-                  <NotificationsListener>
-                    <FilterProvider>{children}</FilterProvider>
-                  </NotificationsListener>
-                </ProjectProvider>
-              </AuthenticationProvider>
-            </ApolloProvider>
+          {session ? (
+            <AuthenticationProvider>
+              <ProjectProvider>
+                <FilterProvider>{children}</FilterProvider>
+              </ProjectProvider>
+            </AuthenticationProvider>
           ) : (
             children
           )}

@@ -1,11 +1,14 @@
+import type { ApolloClient } from '@apollo/client';
 import type { RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { getClient, readyClient } from '../api/clientGateway';
 import type { RootParamList } from '../navigation/paramLists';
 import { LoadingScreen } from './LoadingScreen';
 import { loadSignedInChunks } from './signedInChunks';
 
 type SignedInModule = typeof import('./SignedInApp');
+type Loaded = { module: SignedInModule; client: ApolloClient };
 
 let signedIn: SignedInModule | undefined;
 let loading: Promise<SignedInModule> | undefined;
@@ -33,24 +36,27 @@ type Props = { route: RouteProp<RootParamList, 'App'> };
 // Not `lazy` with `Suspense`: React holds back the content that replaces a fallback for up to
 // 300 ms, which would delay Home by that much after every start with a stored session.
 export function LazySignedInApp({ route }: Props) {
-  const [module, setModule] = useState(signedIn);
+  const [loaded, setLoaded] = useState<Loaded | undefined>(() => {
+    const client = readyClient();
+    return signedIn && client ? { module: signedIn, client } : undefined;
+  });
   const [failure, setFailure] = useState<Error>();
 
   useEffect(() => {
-    if (module) return;
+    if (loaded) return;
     let current = true;
-    loadSignedInApp().then(
-      (loaded) => current && setModule(loaded),
+    Promise.all([loadSignedInApp(), getClient()]).then(
+      ([module, client]) => current && setLoaded({ module, client }),
       (error: unknown) =>
         current && setFailure(error instanceof Error ? error : new Error(String(error))),
     );
     return () => {
       current = false;
     };
-  }, [module]);
+  }, [loaded]);
 
   // As a failed `lazy` would: the nearest error boundary shows it.
   if (failure) throw failure;
-  if (!module) return <LoadingScreen title="Authenticating..." />;
-  return <module.SignedInApp route={route} />;
+  if (!loaded) return <LoadingScreen title="Authenticating..." />;
+  return <loaded.module.SignedInApp route={route} client={loaded.client} />;
 }

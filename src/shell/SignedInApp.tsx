@@ -1,3 +1,4 @@
+import type { ApolloClient } from '@apollo/client';
 import type { RouteProp } from '@react-navigation/native';
 import {
   createStackNavigator,
@@ -17,6 +18,7 @@ import {
 import { useLaunchMessageCheck } from '../session/NotificationsListener';
 import { useProjectIdListener } from '../session/ProjectProvider';
 import { AssignmentStack } from './AssignmentStack';
+import { ClientProviders } from './ClientProviders';
 import { MainNavigation } from './MainNavigation';
 import { screenOf, type ScreenRoute } from './screens';
 import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
@@ -50,10 +52,18 @@ function screenOptions({
   };
 }
 
-type Props = { route: RouteProp<RootParamList, 'App'> };
+type Props = { route: RouteProp<RootParamList, 'App'>; client: ApolloClient };
 
 /** The signed-in app: the stack over the tabs, kept on a project of the signed-in account. */
-export function SignedInApp({ route }: Props) {
+export function SignedInApp({ route, client }: Props) {
+  return (
+    <ClientProviders client={client}>
+      <SignedInStack route={route} />
+    </ClientProviders>
+  );
+}
+
+function SignedInStack({ route }: { route: Props['route'] }) {
   useProjectIdListener(route.params?.projectId);
   useLaunchMessageCheck();
   useEffect(() => {

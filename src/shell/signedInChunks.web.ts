@@ -1,9 +1,10 @@
 // The web build keeps the chunk its lazily loaded bundles share off the page (it holds nothing the
-// sign-in screens need); the page names it, and it must be in before the signed-in bundle runs.
+// sign-in screens draw); the page names it, and it must be in before a lazily loaded bundle runs.
 
 type Chunks = { shared?: string; signedIn?: string };
 
 let loading: Promise<void> | undefined;
+let preloaded = false;
 
 function pageChunks(): Chunks {
   const text = document.getElementById('velko-chunks')?.textContent;
@@ -33,11 +34,10 @@ function loadScript(src: string): Promise<void> {
   });
 }
 
-/** The shared chunk, with the signed-in bundle fetched beside it; once per run unless it fails. */
-export function loadSignedInChunks(): Promise<void> {
+/** The chunk the lazily loaded bundles share; once per run unless it fails. */
+export function loadSharedChunk(): Promise<void> {
   if (!loading) {
-    const { shared, signedIn } = pageChunks();
-    if (signedIn) preload(signedIn);
+    const { shared } = pageChunks();
     loading = shared
       ? loadScript(shared).catch((error: unknown) => {
           loading = undefined;
@@ -46,4 +46,14 @@ export function loadSignedInChunks(): Promise<void> {
       : Promise.resolve();
   }
   return loading;
+}
+
+/** The shared chunk, with the signed-in bundle fetched beside it. */
+export function loadSignedInChunks(): Promise<void> {
+  const { signedIn } = pageChunks();
+  if (signedIn && !preloaded) {
+    preloaded = true;
+    preload(signedIn);
+  }
+  return loadSharedChunk();
 }

@@ -1,27 +1,33 @@
-import { useMutation } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { withClient } from '../api/clientGateway';
 import { parseError } from '../i18n/format';
 import type { AuthStackParamList } from '../navigation/paramLists';
 import { ErrorMessage } from '../ui/ErrorMessage';
 import { RoundedButton } from '../ui/RoundedButton';
 import { ErrorText, Heading, Text } from '../ui/Text';
-import { RequestPassword } from './ForgottenPasswordScreen.graphql';
 import { UsernameInput } from './RoundedInput';
 import { SignedOutColumn } from './SignedOutColumn';
 
 type Props = StackScreenProps<AuthStackParamList, 'ForgottenPassword'>;
+
+// The document needs the GraphQL parser, which loads with the client.
+async function requestPassword(username: string): Promise<void> {
+  const [client, { RequestPassword }] = await withClient(
+    () => import('./ForgottenPasswordScreen.graphql'),
+  );
+  await client.mutate({ mutation: RequestPassword, variables: { username } });
+}
 
 type Status = { error: Error } | 'success' | undefined;
 
 export function ForgottenPasswordScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const [status, setStatus] = useState<Status>();
-  const [requestPassword] = useMutation(RequestPassword);
 
   const form = useFormik({
     initialValues: { username: '' },
@@ -29,7 +35,7 @@ export function ForgottenPasswordScreen({ navigation }: Props) {
     onSubmit: async ({ username }) => {
       setStatus(undefined);
       try {
-        await requestPassword({ variables: { username } });
+        await requestPassword(username);
         setStatus('success');
       } catch (error) {
         setStatus({ error: error instanceof Error ? error : new Error(String(error)) });

@@ -12,6 +12,7 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import { createClient } from '../api/client';
+import { provideClient } from '../api/clientGateway';
 import { clearUserToken, getUserToken, setUserToken, storeProjectId } from '../api/storage';
 import { i18n } from '../i18n/i18n';
 import { setTopLevelNavigator } from '../navigation/navigationService';
@@ -19,6 +20,7 @@ import type { RouteName } from '../navigation/paramLists';
 import { ALL_ROUTE_NAMES } from '../navigation/routeTables';
 import { AppNavigator } from '../shell/AppNavigator';
 import { AppProviders } from '../shell/AppProviders';
+import { ClientProviders } from '../shell/ClientProviders';
 import { FUNCTION_IN_PARAMS_WARNING } from '../ui/resetScroll';
 import { createTestBackend, type TestBackend } from './backend';
 import { expectConsoleMessages } from './console';
@@ -56,7 +58,9 @@ async function prepare({
   await i18n.changeLanguage(language);
   // Each operation carries the session held when it is sent, as the app's requests do.
   const context = () => backend.contextFor(getUserToken(), { 'accept-language': i18n.language });
-  return { backend, client: createClient(backendLink(backend.schema, context, live)) };
+  const client = createClient(backendLink(backend.schema, context, live));
+  provideClient(client);
+  return { backend, client };
 }
 
 // Every render sets the language, and the translation set-up names the date locale it picks each
@@ -93,9 +97,11 @@ function onRoute(Screen: ComponentType<never>, name: RouteName, params?: object)
 export async function renderApp(options: AppOptions = {}): Promise<RenderedApp> {
   const { backend, client } = await prepare(options);
   const rendered = render(
-    <AppProviders client={client} windowMetrics={TEST_WINDOW_METRICS}>
-      <AppNavigator />
-      {options.probe}
+    <AppProviders session windowMetrics={TEST_WINDOW_METRICS}>
+      <ClientProviders client={client}>
+        <AppNavigator />
+        {options.probe}
+      </ClientProviders>
     </AppProviders>,
   );
   await settle();
@@ -118,9 +124,11 @@ export async function renderScreen(
   setTopLevelNavigator(null);
   const { element } = onRoute(Screen, name, params);
   const rendered = render(
-    <AppProviders client={client} windowMetrics={TEST_WINDOW_METRICS}>
-      {element}
-      {options.probe}
+    <AppProviders session windowMetrics={TEST_WINDOW_METRICS}>
+      <ClientProviders client={client}>
+        {element}
+        {options.probe}
+      </ClientProviders>
     </AppProviders>,
   );
   await settle();
