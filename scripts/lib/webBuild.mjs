@@ -73,17 +73,21 @@ const SHARED_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/scrip
  * The export puts whatever two lazily loaded bundles share into one chunk and loads it with the
  * page, although nothing before sign-in needs it. Here it leaves the page: the app loads it with
  * the signed-in bundle (src/shell/signedInChunks). The page names both bundles, and with a stored
- * session it has the browser fetch them while the entry bundle loads.
+ * session it has the browser fetch them, and the session's operations, while the entry bundle loads.
  */
 export function deferSharedChunk(dir) {
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
   const shared = SHARED_TAG.exec(html)?.[1];
-  const signedIn = readdirSync(join(dir, SCRIPTS)).find((name) =>
-    /^SignedInApp-[0-9a-f]{32}\.js$/.test(name),
-  );
+  const scripts = readdirSync(join(dir, SCRIPTS));
+  const chunk = (name) => {
+    const file = scripts.find((entry) => new RegExp(`^${name}-[0-9a-f]{32}\\.js$`).test(entry));
+    return file && `/${SCRIPTS}/${file}`;
+  };
+  const signedIn = chunk('SignedInApp');
   if (!signedIn) return;
-  const chunks = { shared, signedIn: `/${SCRIPTS}/${signedIn}` };
+  // The stored session is checked through the session's own operations, so they are fetched early too.
+  const chunks = { shared, signedIn, session: chunk('authenticationOperations') };
   const head = [
     `<script id="velko-chunks" type="application/json">${JSON.stringify(chunks)}</script>`,
     `<script>try{if(sessionStorage.getItem('USER_KEY')){for(const href of Object.values(${JSON.stringify(chunks)})){if(!href)continue;const link=document.createElement('link');link.rel='preload';link.as='script';link.href=href;document.head.appendChild(link)}}}catch(e){}</script>`,
