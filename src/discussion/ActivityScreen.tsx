@@ -3,14 +3,12 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
   type ScrollView,
   StyleSheet,
   type TextInput,
-  View,
 } from 'react-native';
 
 import type { AssignmentRecord } from '../api/fragments/assignment';
@@ -21,9 +19,9 @@ import type { AppStackParamList } from '../navigation/paramLists';
 import { useCurrentProjectId } from '../session/ProjectProvider';
 import { BorderCard } from '../ui/BorderCard';
 import { IpadWidthRestriction, Scroll } from '../ui/Boxes';
+import { LightStatus } from '../ui/LightStates';
 import { Screen } from '../ui/Screen';
 import { ScreenHeader, type ScreenHeaderAction } from '../ui/ScreenHeader';
-import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
 import { Activity as ActivityCard } from './Activity';
 import {
@@ -126,15 +124,7 @@ export function ActivityScreen({ route, navigation }: Props) {
     return (
       <Screen lightBackground>
         <ScreenHeader onClose={goBack} />
-        <View style={styles.centre}>
-          {message ? (
-            <Text color="danger" weight="500" textAlign="center" role="alert">
-              {message}
-            </Text>
-          ) : (
-            <ActivityIndicator color={theme.colors.black} size="large" />
-          )}
-        </View>
+        <LightStatus message={message} />
       </Screen>
     );
   }
@@ -183,6 +173,5 @@ export function ActivityScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.gutterWidth },
   body: { padding: theme.gutterWidth },
 });

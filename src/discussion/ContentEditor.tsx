@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Image,
   KeyboardAvoidingView,
   Platform,
@@ -21,10 +20,10 @@ import { Account } from '../session/Account';
 import { IpadWidthRestriction, Scroll } from '../ui/Boxes';
 import { Close } from '../ui/Close';
 import { Layout } from '../ui/Layout';
+import { LightStatus } from '../ui/LightStates';
 import { ProfilePicture } from '../ui/ProfilePicture';
 import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
 import { UploadProgress } from '../ui/UploadProgress';
 import { FailureText } from './FailureText';
@@ -76,15 +75,7 @@ function EditorState({ kind, message }: { kind: EditorKind; message?: string }) 
         onClose={() => navigation.goBack()}
         style={styles.header}
       />
-      <View style={styles.centre}>
-        {message ? (
-          <Text color="danger" weight="500" textAlign="center" role="alert">
-            {message}
-          </Text>
-        ) : (
-          <ActivityIndicator color={theme.colors.black} size="large" />
-        )}
-      </View>
+      <LightStatus message={message} />
     </Screen>
   );
 }
@@ -242,7 +233,6 @@ export function ContentEditor(props: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { borderBottomWidth: 0 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.gutterWidth },
   body: { flexDirection: 'row', padding: theme.gutterWidth },
   scroll: { marginLeft: theme.padding.xs },
   remove: { position: 'absolute', top: 8, right: 8, zIndex: 2 },

@@ -13,6 +13,16 @@ export function LightSpinner() {
   );
 }
 
+/** A light screen with no content yet: the message that says why (announced), else a spinner. */
+export function LightStatus({ message }: { message?: string }) {
+  if (!message) return <LightSpinner />;
+  return (
+    <View style={styles.centre}>
+      <ErrorText role="alert">{message}</ErrorText>
+    </View>
+  );
+}
+
 /** A failure's message in the middle of a light screen, in place of its content. */
 export function LightError({ error }: { error: { message: string } }) {
   return (
