@@ -54,9 +54,10 @@ export async function shoot({ page, shot }) {
 
   // The video a task asks to watch, from its assignment screen.
   await page.goto(`${projectUrl}/home`);
-  await page.getByRole('button', { name: VOTE_TASK }).click();
+  // Home's cards move while its pictures arrive, and a press on a moving card can miss it.
+  await page.waitForLoadState('networkidle');
+  await openItem(page, VOTE_TASK);
   await page.getByRole('button', { name: 'Please watch this before answering the task' }).click();
-  await page.getByRole('heading', { name: VOTE_TASK }).waitFor();
   await pauseVideo(page);
   await shot('server-video');
 }

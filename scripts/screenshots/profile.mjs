@@ -19,6 +19,9 @@ async function pictureFile() {
   return path;
 }
 
+// Longer than the sheet's slide-in.
+const SHEET_SETTLE_MS = 400;
+
 const back = (page) => page.getByRole('button', { name: 'Back' }).click();
 
 async function openRow(page, label) {
@@ -69,7 +72,11 @@ export async function shoot({ page, shot }) {
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose your avatar' }).click();
-  await page.getByRole('button', { name: 'Select from gallery', exact: true }).click();
+  const gallery = page.getByRole('button', { name: 'Select from gallery', exact: true });
+  await gallery.waitFor();
+  // The action sheet ignores a press while it is still sliding in.
+  await page.waitForTimeout(SHEET_SETTLE_MS);
+  await gallery.click();
   await (await chooser).setFiles(await pictureFile());
   await page.getByRole('heading', { name: 'Crop image' }).waitFor();
   await shot('image-cropper');
