@@ -17,8 +17,11 @@ test('a sign-in that gets no answer ends with a message and the form kept', asyn
   await hang(request, 'Login');
   await page.goto('/');
   await fillSignIn(page, 'demo', PASSWORD);
+  // The wait for an answer starts once the request is out, after the client has loaded.
+  const sent = page.waitForRequest((request) => request.postData()?.includes('Login') ?? false);
   await page.getByRole('button', { name: 'Log in' }).click();
   await expect(page.getByRole('button', { name: 'Logging in...' })).toBeVisible();
+  await sent;
 
   await page.clock.fastForward(25_000);
   await expect(dialog(page)).toHaveText(new RegExp(en.common.timeoutError.replace(/\./g, '\\.')));

@@ -8,6 +8,7 @@ import { isOnline } from '../ui/connectivity';
 import { NetworkError } from './errorMessage';
 import { failureText, isConnectionFailure, RequestTimeoutError } from './failureText';
 import { authorization } from './headers';
+import { markSessionRejected } from './rejectedSession';
 import { getUserToken } from './storage';
 
 /**
@@ -52,8 +53,10 @@ export function createFailureAlertLink(): ApolloLink {
   function endSession(operation: ApolloLink.Operation): void {
     const sentWith = (operation.getContext().headers as Record<string, string> | undefined)
       ?.authorization;
-    if (sentWith !== authorization(getUserToken()) || sentWith === endedSession) return;
+    const token = getUserToken();
+    if (!token || sentWith !== authorization(token) || sentWith === endedSession) return;
     endedSession = sentWith;
+    markSessionRejected(token);
     clearing = true;
     operation.client
       .clearStore()

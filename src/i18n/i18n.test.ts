@@ -22,11 +22,6 @@ describe('start-up language', () => {
     expect(app.i18n.language).toBe(expected);
     expect(await app.storage.getItem('USER_SELECTED_LANGUAGE')).toBe(expected);
   });
-
-  it('takes chart numbers from the phone separators', async () => {
-    const app = await startUp({ phone: [phoneLocale('fi-FI', { decimal: ',', grouping: '.' })] });
-    expect(app.d3Format.format(',.2f')(1234567.891)).toBe('1.234.567,89');
-  });
 });
 
 describe('changeLanguage', () => {

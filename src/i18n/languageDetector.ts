@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { LanguageDetectorAsyncModule } from 'i18next';
 
-import { applyDeviceNumberFormat, getPreferredLocales } from './deviceLocale';
+import { getPreferredLocales } from './deviceLocale';
 import { availableLanguages, defaultLanguage, isAvailableLanguage } from './languages';
 
 export const USER_SELECTED_LANGUAGE = 'USER_SELECTED_LANGUAGE';
@@ -37,7 +37,6 @@ export const languageDetector: LanguageDetectorAsyncModule = {
   async: true,
   callbackApi: false,
   detect: async () => {
-    applyDeviceNumberFormat();
     const stored = await readStoredLanguage();
     return stored ?? phoneLanguage() ?? defaultLanguage;
   },

@@ -10,19 +10,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-export function phoneLocale(
-  languageTag: string,
-  separators: { decimal: string; grouping: string } = { decimal: '.', grouping: ',' },
-): DeviceLocale {
+export function phoneLocale(languageTag: string): DeviceLocale {
   const [languageCode, regionCode = null] = languageTag.split('-');
-  return {
-    languageTag,
-    languageCode,
-    regionCode,
-    textDirection: 'ltr',
-    decimalSeparator: separators.decimal,
-    digitGroupingSeparator: separators.grouping,
-  };
+  return { languageTag, languageCode, regionCode };
 }
 
 type StartUp = { phone: DeviceLocale[]; stored?: string };
@@ -51,7 +41,6 @@ export async function startUp({ phone, stored }: StartUp) {
     format: require('./format') as typeof import('./format'),
     dateLocale: require('./dateLocale') as typeof import('./dateLocale'),
     moment: require('moment') as typeof import('moment'),
-    d3Format: require('d3-format') as typeof import('d3-format'),
     storage,
     setPhone,
   };

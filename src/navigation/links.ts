@@ -1,4 +1,5 @@
 import {
+  findFocusedRoute,
   getActionFromState,
   getPathFromState as getPathFromStateDefault,
   type LinkingOptions,
@@ -42,6 +43,23 @@ export function linkPath(url: string): string | undefined {
   return undefined;
 }
 
+// The tabs open on Home when a link names none.
+const HOME_ROUTES = new Set(['Home', 'MainNavigation']);
+
+/**
+ * Whether the signed-in app will open on Home: without a link to follow, or with one to Home
+ * (`projectId` is then the project the link names). Undefined when a link leads elsewhere.
+ */
+export function opensOnHome(): { projectId?: string } | undefined {
+  if (initialLinkUntold) return undefined;
+  if (pendingLink === undefined) return {};
+  const state = parseLinkPath(pendingLink);
+  const focused = state && findFocusedRoute(state);
+  if (!state || !focused || !HOME_ROUTES.has(focused.name)) return undefined;
+  const { projectId } = (focusedRoot(state).params ?? {}) as { projectId?: string };
+  return { projectId };
+}
+
 /**
  * Opens the route a link path names. A link that matches no route is ignored; a link into the
  * signed-in app while nobody is signed in shows the sign-in screen and waits for the session.
@@ -75,9 +93,10 @@ function rememberInitialLink(url: string | null): void {
 }
 
 /**
- * Remembers the link the app was opened with. The root navigator always starts on the
- * authentication check, and the link is followed once the signed-in app is shown. Start-up does
- * not wait for a phone to tell it: a link told after the signed-in app is shown is followed then.
+ * Remembers the link the app was opened with. The root navigator starts on the authentication
+ * check (on the sign-in screen without a stored session), and the link is followed once the
+ * signed-in app is shown. Start-up does not wait for a phone to tell it: a link told after the
+ * signed-in app is shown is followed then.
  */
 export function captureInitialLink(): void {
   if (Platform.OS === 'web') {

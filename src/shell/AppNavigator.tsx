@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { getUserToken } from '../api/storage';
 import { listenForEscapeBack } from '../navigation/escapeBack';
 import { trackFocusMarks } from '../navigation/focusMark';
 import { linking } from '../navigation/links';
@@ -19,8 +20,10 @@ import { createSwitchNavigator } from './SwitchNavigator';
 
 const Root = createSwitchNavigator<RootParamList>();
 
-// The app always starts by settling the session; a link it was opened with waits for that.
-const INITIAL_STATE = { routes: [{ name: 'AuthLoading' as const }] };
+// With a stored session the app starts by settling it; a link it was opened with waits for that.
+// Without one there is nothing to settle, and the sign-in screen is the first one drawn.
+const SETTLING_SESSION = { routes: [{ name: 'AuthLoading' as const }] };
+const SIGNED_OUT = { routes: [{ name: 'Auth' as const }] };
 
 const NAVIGATION_THEME = {
   ...DefaultTheme,
@@ -31,6 +34,7 @@ const DOCUMENT_TITLE = { formatter: () => 'Velko' };
 
 export function AppNavigator() {
   const [ready, setReady] = useState(false);
+  const [initialState] = useState(() => (getUserToken() ? SETTLING_SESSION : SIGNED_OUT));
   useEffect(() => trackFocusMarks(navigationRef), []);
   useEffect(() => listenForEscapeBack(navigationRef), []);
 
@@ -38,7 +42,7 @@ export function AppNavigator() {
     <NavigationContainer
       ref={setTopLevelNavigator}
       linking={linking}
-      initialState={INITIAL_STATE}
+      initialState={initialState}
       theme={NAVIGATION_THEME}
       documentTitle={DOCUMENT_TITLE}
       onReady={() => setReady(true)}

@@ -1,13 +1,13 @@
 import { startTransition, useEffect, useState } from 'react';
 
 import { setClientPrerequisite, startClient } from '../api/clientGateway';
-import { getUserToken, initStorage } from '../api/storage';
-import { captureInitialLink } from '../navigation/links';
+import { getProjectId, getUserToken, initStorage } from '../api/storage';
+import { captureInitialLink, opensOnHome } from '../navigation/links';
 import { OfflineNotice } from '../ui/OfflineNotice';
 import { AppNavigator } from './AppNavigator';
 import { AppProviders } from './AppProviders';
 import { GestureRoot } from './GestureRoot';
-import { loadSignedInApp } from './LazySignedInApp';
+import { loadSignedInApp, prefetchHome } from './LazySignedInApp';
 import { LoadingScreen } from './LoadingScreen';
 import { loadSharedChunk } from './signedInChunks';
 
@@ -19,22 +19,35 @@ function loadClient(): void {
 async function startUp(): Promise<void> {
   setClientPrerequisite(loadSharedChunk);
   await initStorage();
+  // Known first, as where the link leads decides what is fetched early.
+  captureInitialLink();
   // With a stored session the client and the signed-in app are needed at once: they load while
   // the session is checked. Otherwise the sign-in screen comes first and the client after it.
   if (getUserToken()) {
     loadClient();
     loadSignedInApp().catch(() => undefined);
+    // Home's query goes out alongside the session's check, for the project Home will show.
+    const home = opensOnHome();
+    const projectId = home?.projectId ?? getProjectId();
+    if (home && projectId) prefetchHome(projectId);
   }
-  captureInitialLink();
 }
 
-function afterFirstPaint(load: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(load, { timeout: 500 });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(load, 0);
-  return () => clearTimeout(handle);
+// The client's chunk takes a long task to run. Loaded in the first idle moment, it could land
+// between the slices of the sign-in screen's first render and hold it back; a second later that
+// screen is drawn, and nobody has typed a username and password yet.
+const CLIENT_PRELOAD_DELAY_MS = 1000;
+
+function whenIdleLater(load: () => void): () => void {
+  let idle: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(load);
+    else load();
+  }, CLIENT_PRELOAD_DELAY_MS);
+  return () => {
+    clearTimeout(timer);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
 }
 
 /** The root: the kit's hosts from the first frame, the app's contexts once start-up is done. */
@@ -55,7 +68,7 @@ export function AppRoot() {
     );
   }, []);
 
-  useEffect(() => (ready ? afterFirstPaint(loadClient) : undefined), [ready]);
+  useEffect(() => (ready ? whenIdleLater(loadClient) : undefined), [ready]);
 
   return (
     <GestureRoot>

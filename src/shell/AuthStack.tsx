@@ -1,20 +1,15 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import type { AuthStackParamList } from '../navigation/paramLists';
 import { ForgottenPasswordScreen } from '../sign-in/ForgottenPasswordScreen';
 import { LoginHelpScreen } from '../sign-in/LoginHelpScreen';
 import { LoginScreen } from '../sign-in/LoginScreen';
-import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
+import { createSlideUpStackNavigator } from './SlideUpStack';
 
-const Stack = createStackNavigator<AuthStackParamList>();
+const Stack = createSlideUpStackNavigator<AuthStackParamList>();
 
 /** The signed-out screens; the secondary ones slide up over the sign-in screen. */
 export function AuthStack() {
   return (
-    <Stack.Navigator
-      initialRouteName="SignIn"
-      screenOptions={{ ...STACK_SCREEN_DEFAULTS, animation: 'slide_from_bottom' }}
-    >
+    <Stack.Navigator initialRouteName="SignIn">
       {/* Listed here rather than in the screens table, which loads behind sign-in. */}
       <Stack.Screen name="SignIn" component={LoginScreen} />
       <Stack.Screen name="ForgottenPassword" component={ForgottenPasswordScreen} />

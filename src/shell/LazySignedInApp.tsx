@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import type { RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { getClient, readyClient } from '../api/clientGateway';
 import type { RootParamList } from '../navigation/paramLists';
@@ -31,6 +31,18 @@ export function loadSignedInApp(): Promise<SignedInModule> {
   return loading;
 }
 
+/**
+ * Once the session is confirmed, Home's query goes out while the signed-in app is still being
+ * drawn (and loaded, if it is not in yet), instead of after it.
+ */
+export function prefetchHome(projectId: string): void {
+  Promise.all([loadSignedInApp(), getClient()]).then(
+    ([module, client]) => module.prefetchHome(client, projectId),
+    // A failure is met again, and shown, when the signed-in app is drawn.
+    () => undefined,
+  );
+}
+
 type Props = { route: RouteProp<RootParamList, 'App'> };
 
 // Not `lazy` with `Suspense`: React holds back the content that replaces a fallback for up to
@@ -46,7 +58,8 @@ export function LazySignedInApp({ route }: Props) {
     if (loaded) return;
     let current = true;
     Promise.all([loadSignedInApp(), getClient()]).then(
-      ([module, client]) => current && setLoaded({ module, client }),
+      // The signed-in app's first render is large; as a transition React renders it in slices.
+      ([module, client]) => current && startTransition(() => setLoaded({ module, client })),
       (error: unknown) =>
         current && setFailure(error instanceof Error ? error : new Error(String(error))),
     );

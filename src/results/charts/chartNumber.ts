@@ -1,10 +1,14 @@
-import { format } from 'd3-format';
+import { formatLocale } from 'd3-format';
 
-/**
- * A value-axis number in the charts' number formatting: d3's default locale, which the language
- * set-up points at the phone's decimal and grouping separators. Looked up per call, because the
- * set-up may change the default after this module has loaded.
- */
+import { getNumberSeparators } from '../../i18n/deviceLocale';
+
+let format: ((value: number) => string) | undefined;
+
+/** A value-axis number with the phone's decimal and grouping separators. */
 export function formatChartNumber(value: number): string {
-  return format(',')(value);
+  if (!format) {
+    const { decimal, thousands } = getNumberSeparators();
+    format = formatLocale({ decimal, thousands, grouping: [3], currency: ['', ''] }).format(',');
+  }
+  return format(value);
 }

@@ -1,0 +1,127 @@
+import {
+  createNavigatorFactory,
+  type DefaultNavigatorOptions,
+  type NavigationProp,
+  type NavigatorTypeBagBase,
+  type ParamListBase,
+  type StackNavigationState,
+  StackRouter,
+  type StackRouterOptions,
+  type StaticConfig,
+  type TypedNavigator,
+  useNavigationBuilder,
+} from '@react-navigation/native';
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+type SlideUpOptions = object;
+type SlideUpEventMap = Record<string, never>;
+
+type Props = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  SlideUpOptions,
+  SlideUpEventMap,
+  NavigationProp<ParamListBase>
+> &
+  StackRouterOptions;
+
+const SLIDE_MS = 250;
+
+/** A pushed screen's frame: it slides up from the bottom once, when it opens. */
+function SlideUpFrame({ slide, children }: { slide: boolean; children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(slide ? 1 : 0));
+
+  useEffect(() => {
+    if (!slide) return undefined;
+    let current = true;
+    void AccessibilityInfo.isReduceMotionEnabled()
+      .catch(() => false)
+      .then((reduced) => {
+        if (!current) return;
+        if (reduced) offset.setValue(0);
+        else
+          Animated.timing(offset, {
+            toValue: 0,
+            duration: SLIDE_MS,
+            easing: Easing.out(Easing.cubic),
+            useNativeDriver: Platform.OS !== 'web',
+          }).start();
+      });
+    return () => {
+      current = false;
+      offset.stopAnimation();
+    };
+  }, [offset, slide]);
+
+  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/**
+ * A stack for a few full-screen routes that open over one another, sliding up from the bottom.
+ * Every screen of the stack stays mounted, so one under a pushed screen keeps what was typed
+ * into it; each screen makes itself inert while it is not the focused one. Far lighter than the
+ * library's card stack, which the signed-in app loads with its own screens.
+ */
+function SlideUpStackNavigator({
+  id,
+  initialRouteName,
+  children,
+  screenListeners,
+  screenOptions,
+}: Props) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    Record<string, never>,
+    SlideUpOptions,
+    SlideUpEventMap
+  >(StackRouter, { id, initialRouteName, children, screenListeners, screenOptions });
+
+  return (
+    <NavigationContent>
+      <View style={styles.fill}>
+        {state.routes.map((route, index) => (
+          <SlideUpFrame key={route.key} slide={index > 0}>
+            {descriptors[route.key].render()}
+          </SlideUpFrame>
+        ))}
+      </View>
+    </NavigationContent>
+  );
+}
+
+type SlideUpTypeBag<ParamList extends ParamListBase> = {
+  ParamList: ParamList;
+  NavigatorID: string | undefined;
+  State: StackNavigationState<ParamList>;
+  ScreenOptions: SlideUpOptions;
+  EventMap: SlideUpEventMap;
+  NavigationList: { [RouteName in keyof ParamList]: NavigationProp<ParamList, RouteName> };
+  Navigator: typeof SlideUpStackNavigator;
+};
+
+export function createSlideUpStackNavigator<
+  const ParamList extends ParamListBase,
+  const TypeBag extends NavigatorTypeBagBase = SlideUpTypeBag<ParamList>,
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(SlideUpStackNavigator)(config);
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
