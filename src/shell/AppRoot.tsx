@@ -50,23 +50,40 @@ function whenIdleLater(load: () => void): () => void {
   };
 }
 
+type Outcome = { ready: true } | { ready: false; failure: string };
+
+let outcome: Outcome | undefined;
+
+// Started as the app's code loads: in a browser the stores answer at once, so start-up is usually
+// done before the first render, which then draws the first screen instead of a loading frame.
+const startingUp: Promise<Outcome> = startUp().then(
+  () => (outcome = { ready: true }),
+  (error: unknown) => {
+    // Without storage nothing can be shown; say why instead of waiting for good.
+    console.error('Start-up failed', error);
+    return (outcome = {
+      ready: false,
+      failure: error instanceof Error ? error.message : String(error),
+    });
+  },
+);
+
 /** The root: the kit's hosts from the first frame, the app's contexts once start-up is done. */
 export function AppRoot() {
-  const [ready, setReady] = useState(false);
-  const [failure, setFailure] = useState<string>();
+  const [ready, setReady] = useState(() => outcome?.ready === true);
+  const [failure, setFailure] = useState(() =>
+    outcome?.ready === false ? outcome.failure : undefined,
+  );
 
   useEffect(() => {
-    startUp().then(
+    if (ready || failure !== undefined) return;
+    void startingUp.then((result) => {
       // The first render of the navigators is the longest piece of start-up; as a transition
       // React renders it in slices, so no single task holds the page for all of it.
-      () => startTransition(() => setReady(true)),
-      (error: unknown) => {
-        // Without storage nothing can be shown; say why instead of waiting for good.
-        console.error('Start-up failed', error);
-        setFailure(error instanceof Error ? error.message : String(error));
-      },
-    );
-  }, []);
+      if (result.ready) startTransition(() => setReady(true));
+      else setFailure(result.failure);
+    });
+  }, [ready, failure]);
 
   useEffect(() => (ready ? whenIdleLater(loadClient) : undefined), [ready]);
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { startTransition, useEffect } from 'react';
 
 import { getProjectId } from '../api/storage';
 import { opensOnHome } from '../navigation/links';
@@ -33,7 +33,8 @@ export function AuthLoadingScreen() {
       ? currentProjectOf(home.projectId, account)
       : currentProjectId;
     if (home && homeProjectId) prefetchHome(homeProjectId);
-    goToApp();
+    // The signed-in app's first render is large: as a transition React renders it in slices.
+    startTransition(goToApp);
   }, [account, authenticating, currentProjectId, navigationReady, setProjectId]);
 
   return <LoadingScreen title="Authenticating..." />;
