@@ -8,7 +8,6 @@ import { isOnline } from '../ui/connectivity';
 import { NetworkError } from './errorMessage';
 import { failureText, isConnectionFailure, RequestTimeoutError } from './failureText';
 import { authorization } from './headers';
-import { markSessionRejected } from './rejectedSession';
 import { getUserToken } from './storage';
 
 /**
@@ -53,10 +52,8 @@ export function createFailureAlertLink(): ApolloLink {
   function endSession(operation: ApolloLink.Operation): void {
     const sentWith = (operation.getContext().headers as Record<string, string> | undefined)
       ?.authorization;
-    const token = getUserToken();
-    if (!token || sentWith !== authorization(token) || sentWith === endedSession) return;
+    if (sentWith !== authorization(getUserToken()) || sentWith === endedSession) return;
     endedSession = sentWith;
-    markSessionRejected(token);
     clearing = true;
     operation.client
       .clearStore()

@@ -1,5 +1,4 @@
 import {
-  findFocusedRoute,
   getActionFromState,
   getPathFromState as getPathFromStateDefault,
   type LinkingOptions,
@@ -41,23 +40,6 @@ export function linkPath(url: string): string | undefined {
     if (url.startsWith(origin)) return url.slice(origin.length);
   }
   return undefined;
-}
-
-// The tabs open on Home when a link names none.
-const HOME_ROUTES = new Set(['Home', 'MainNavigation']);
-
-/**
- * Whether the signed-in app will open on Home: without a link to follow, or with one to Home
- * (`projectId` is then the project the link names). Undefined when a link leads elsewhere.
- */
-export function opensOnHome(): { projectId?: string } | undefined {
-  if (initialLinkUntold) return undefined;
-  if (pendingLink === undefined) return {};
-  const state = parseLinkPath(pendingLink);
-  const focused = state && findFocusedRoute(state);
-  if (!state || !focused || !HOME_ROUTES.has(focused.name)) return undefined;
-  const { projectId } = (focusedRoot(state).params ?? {}) as { projectId?: string };
-  return { projectId };
 }
 
 /**

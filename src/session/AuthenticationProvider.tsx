@@ -13,7 +13,6 @@ import {
 import { reconnectSubscriptions, withClient } from '../api/clientGateway';
 import type { LoggedInUserRecord } from '../api/fragments/user';
 import { CachePolicy, RequestState, requestState } from '../api/policies';
-import { isSessionRejected } from '../api/rejectedSession';
 import { clearUserToken, getUserToken, setUserToken } from '../api/storage';
 import { goToApp, goToAuth, navigationRef, rootRouteName } from '../navigation/navigationService';
 import type { SignInError } from '../navigation/paramLists';
@@ -110,16 +109,11 @@ export function AuthenticationProvider({ children }: { children?: ReactNode }) {
   // A cleared cache (sign-out, or a 401 anywhere) ends the session held when it was cleared.
   useEffect(() => {
     if (!client || !token) return undefined;
-    const end = () => {
+    return client.onClearStore(async () => {
       // A sign-out has opened the sign-in screen already, with the error it is showing.
       if (rootRouteName() !== 'Auth') goToAuth();
       forgetToken();
-    };
-    const unsubscribe = client.onClearStore(async () => end());
-    // A request sent before this listened (Home's, fetched early at start-up) may have been
-    // answered with a 401 already.
-    if (isSessionRejected(token)) end();
-    return unsubscribe;
+    });
   }, [client, token, forgetToken]);
 
   // The account from the server for each session; decided once per answer, not on later cache

@@ -1,13 +1,13 @@
 import { startTransition, useEffect, useState } from 'react';
 
 import { setClientPrerequisite, startClient } from '../api/clientGateway';
-import { getProjectId, getUserToken, initStorage } from '../api/storage';
-import { captureInitialLink, opensOnHome } from '../navigation/links';
+import { getUserToken, initStorage } from '../api/storage';
+import { captureInitialLink } from '../navigation/links';
 import { OfflineNotice } from '../ui/OfflineNotice';
 import { AppNavigator } from './AppNavigator';
 import { AppProviders } from './AppProviders';
 import { GestureRoot } from './GestureRoot';
-import { loadSignedInApp, prefetchHome } from './LazySignedInApp';
+import { loadSignedInApp } from './LazySignedInApp';
 import { LoadingScreen } from './LoadingScreen';
 import { loadSharedChunk } from './signedInChunks';
 
@@ -19,18 +19,13 @@ function loadClient(): void {
 async function startUp(): Promise<void> {
   setClientPrerequisite(loadSharedChunk);
   await initStorage();
-  // Known first, as where the link leads decides what is fetched early.
-  captureInitialLink();
   // With a stored session the client and the signed-in app are needed at once: they load while
   // the session is checked. Otherwise the sign-in screen comes first and the client after it.
   if (getUserToken()) {
     loadClient();
     loadSignedInApp().catch(() => undefined);
-    // Home's query goes out alongside the session's check, for the project Home will show.
-    const home = opensOnHome();
-    const projectId = home?.projectId ?? getProjectId();
-    if (home && projectId) prefetchHome(projectId);
   }
+  captureInitialLink();
 }
 
 // The client's chunk takes a long task to run. Loaded in the first idle moment, it could land

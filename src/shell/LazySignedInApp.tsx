@@ -31,18 +31,6 @@ export function loadSignedInApp(): Promise<SignedInModule> {
   return loading;
 }
 
-/**
- * Once the session is confirmed, Home's query goes out while the signed-in app is still being
- * drawn (and loaded, if it is not in yet), instead of after it.
- */
-export function prefetchHome(projectId: string): void {
-  Promise.all([loadSignedInApp(), getClient()]).then(
-    ([module, client]) => module.prefetchHome(client, projectId),
-    // A failure is met again, and shown, when the signed-in app is drawn.
-    () => undefined,
-  );
-}
-
 type Props = { route: RouteProp<RootParamList, 'App'> };
 
 // Not `lazy` with `Suspense`: React holds back the content that replaces a fallback for up to

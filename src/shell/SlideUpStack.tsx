@@ -38,12 +38,11 @@ type Props = DefaultNavigatorOptions<
 const SLIDE_MS = 250;
 
 /** A pushed screen's frame: it slides up from the bottom once, when it opens. */
-function SlideUpFrame({ slide, children }: { slide: boolean; children: ReactNode }) {
+function SlideUpFrame({ children }: { children: ReactNode }) {
   const { height } = useWindowDimensions();
-  const [offset] = useState(() => new Animated.Value(slide ? 1 : 0));
+  const [offset] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
-    if (!slide) return undefined;
     let current = true;
     void AccessibilityInfo.isReduceMotionEnabled()
       .catch(() => false)
@@ -62,7 +61,7 @@ function SlideUpFrame({ slide, children }: { slide: boolean; children: ReactNode
       current = false;
       offset.stopAnimation();
     };
-  }, [offset, slide]);
+  }, [offset]);
 
   const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
   return (
@@ -96,11 +95,16 @@ function SlideUpStackNavigator({
   return (
     <NavigationContent>
       <View style={styles.fill}>
-        {state.routes.map((route, index) => (
-          <SlideUpFrame key={route.key} slide={index > 0}>
-            {descriptors[route.key].render()}
-          </SlideUpFrame>
-        ))}
+        {state.routes.map((route, index) =>
+          // The first screen is simply there: the sign-in screen draws without the animation code.
+          index === 0 ? (
+            <View key={route.key} style={StyleSheet.absoluteFill}>
+              {descriptors[route.key].render()}
+            </View>
+          ) : (
+            <SlideUpFrame key={route.key}>{descriptors[route.key].render()}</SlideUpFrame>
+          ),
+        )}
       </View>
     </NavigationContent>
   );
