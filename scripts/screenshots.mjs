@@ -39,6 +39,16 @@ async function signIn(page, baseUrl, password, shot) {
   await page.goto(baseUrl);
   await page.getByRole('button', { name: 'Log in' }).waitFor();
   await shot('sign-in');
+  for (const [button, text, name] of [
+    ['Forgot your password?', 'Write down your username', 'forgotten-password'],
+    ['Need help?', 'Need help? Please contact', 'login-help'],
+  ]) {
+    await page.getByRole('button', { name: button }).click();
+    await page.getByText(text).waitFor();
+    await shot(name);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: button }).waitFor();
+  }
   await page.getByRole('textbox', { name: 'Username' }).fill('demo');
   await page.getByRole('textbox', { name: 'Password' }).fill(password);
   await page.getByRole('button', { name: 'Log in' }).click();

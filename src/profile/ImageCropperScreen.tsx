@@ -2,8 +2,6 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
 
 import type { ClippingRectangle } from '../api/fragments/user';
 import { isUploadCancelled } from '../api/upload';
@@ -11,6 +9,7 @@ import { useUpload } from '../api/useUpload';
 import { parseError } from '../i18n/format';
 import type { AppStackParamList } from '../navigation/paramLists';
 import { alert } from '../ui/alert';
+import { ResumableZoom, type ResumableZoomRefType } from '../ui/ResumableZoom';
 import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { theme } from '../ui/theme';
@@ -123,7 +122,7 @@ export function ImageCropperScreen({ navigation, route }: Props) {
           disabled: saving || !area,
         }}
       />
-      <GestureHandlerRootView style={styles.area}>
+      <View style={styles.area}>
         <View ref={wheelTarget} style={styles.area} onLayout={onLayout} testID="image-cropper">
           {area ? (
             <>
@@ -157,7 +156,7 @@ export function ImageCropperScreen({ navigation, route }: Props) {
             <UploadProgress progress={progress} onCancel={cancel} />
           </View>
         )}
-      </GestureHandlerRootView>
+      </View>
     </Screen>
   );
 }

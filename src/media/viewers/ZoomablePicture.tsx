@@ -1,12 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { fitContainer, ResumableZoom, type ResumableZoomRefType } from 'react-native-zoom-toolkit';
 
+import { ResumableZoom, type ResumableZoomRefType } from '../../ui/ResumableZoom';
 import { useWheelZoom } from './wheelZoom';
 
 export const MAX_ZOOM = 3;
 
 type Size = { width: number; height: number };
+
+/** The largest size of the picture's shape that fits the area. */
+function fitInside(aspectRatio: number, area: Size): Size {
+  const height = area.width / aspectRatio;
+  if (height <= area.height) return { width: area.width, height };
+  return { width: area.height * aspectRatio, height: area.height };
+}
 
 type Props = {
   uri: string;
@@ -42,7 +49,7 @@ export default function ZoomablePicture({ uri, accessibilityLabel, onError }: Pr
     setArea({ width, height });
   };
 
-  const fitted = area && picture ? fitContainer(picture.width / picture.height, area) : undefined;
+  const fitted = area && picture ? fitInside(picture.width / picture.height, area) : undefined;
   return (
     <View style={styles.area} onLayout={measure} {...wheelZoom}>
       {fitted ? (
