@@ -59,6 +59,14 @@ export async function clearFaults(request: APIRequestContext) {
 
 export const dialog = (page: Page) => page.getByRole('alertdialog');
 
+// Longer than the action sheet's slide-in (225 ms), during which the sheet ignores a press.
+const SHEET_SLIDE_IN_MS = 300;
+
+/** Waits until an action sheet that has just opened takes presses. */
+export async function afterSheetSlidIn(page: Page) {
+  await page.waitForTimeout(SHEET_SLIDE_IN_MS);
+}
+
 export async function fillSignIn(page: Page, username: string, password: string) {
   await page.getByRole('textbox', { name: 'Username' }).fill(username);
   await page.getByRole('textbox', { name: 'Password' }).fill(password);

@@ -8,7 +8,7 @@ import {
   openFeed,
   postAs,
 } from '../discussion/helpers';
-import { sheetOption } from '../profile/helpers';
+import { pressSheetOption } from '../profile/helpers';
 import { clearFaults, dialog, expectAccessible, signIn } from '../support';
 import {
   choosePicture,
@@ -91,7 +91,7 @@ test('the avatar cropper cancels its upload and stays, then saves', async ({ pag
   await expect(page.getByRole('heading', { name: 'Dana Demo' })).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose your avatar' }).click();
-  await sheetOption(page, 'Select from gallery').click();
+  await pressSheetOption(page, 'Select from gallery');
   await (await chooser).setFiles(await pictureFile(1200, 900));
   await expect(page.getByRole('heading', { name: 'Crop image' })).toBeVisible();
   await slowUploads(request, 60_000);

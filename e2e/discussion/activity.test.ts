@@ -1,6 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { clearFaults, dialog, expectAccessible, setFaults, signIn } from '../support';
+import {
+  afterSheetSlidIn,
+  clearFaults,
+  dialog,
+  expectAccessible,
+  setFaults,
+  signIn,
+} from '../support';
 import {
   commentAs,
   commentBox,
@@ -35,6 +42,7 @@ const shown = (page: Page, text: string) => page.getByText(text, { exact: true }
 /** Chooses an entry of the open "Select action..." sheet. */
 async function choose(page: Page, action: 'Edit' | 'Delete') {
   await expect(page.getByText('Select action...')).toBeVisible();
+  await afterSheetSlidIn(page);
   await page.getByText(action, { exact: true }).last().click();
 }
 

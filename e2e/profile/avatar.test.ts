@@ -2,7 +2,7 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { clearFaults, dialog, expectAccessible } from '../support';
 import { failUploads, pictureFile, reseed } from '../tasks/helpers';
-import { openProfile, sheetOption } from './helpers';
+import { openProfile, pressSheetOption } from './helpers';
 
 test.beforeEach(async ({ request }) => reseed(request));
 test.afterEach(async ({ request }) => clearFaults(request));
@@ -16,7 +16,7 @@ async function openCropper(page: Page) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose your avatar' }).click();
   await expect(page.getByText('Choose your avatar', { exact: true })).toBeVisible();
-  await sheetOption(page, 'Select from gallery').click();
+  await pressSheetOption(page, 'Select from gallery');
   await (await chooser).setFiles(await pictureFile(1200, 900));
   await expect(page.getByRole('heading', { name: 'Crop image' })).toBeVisible();
 }

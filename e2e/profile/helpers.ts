@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { signIn } from '../support';
+import { afterSheetSlidIn, signIn } from '../support';
 
 /** Signs in and opens the Profile tab, waiting for the user's record to have arrived. */
 export async function openProfile(page: Page, username = 'demo', name = 'Dana Demo') {
@@ -13,9 +13,13 @@ export async function openProfile(page: Page, username = 'demo', name = 'Dana De
 export const row = (page: Page, label: string) =>
   page.getByRole('button', { name: new RegExp(`^${label}`) });
 
-/** An option of the action sheet shown now. */
-export const sheetOption = (page: Page, option: string) =>
-  page.getByRole('button', { name: option, exact: true });
+/** Presses an option of the open action sheet once it has slid in (see `afterSheetSlidIn`). */
+export async function pressSheetOption(page: Page, option: string) {
+  const button = page.getByRole('button', { name: option, exact: true });
+  await button.waitFor();
+  await afterSheetSlidIn(page);
+  await button.click();
+}
 
 export const vacationSwitch = (page: Page) => page.getByRole('switch', { name: 'Vacation mode' });
 

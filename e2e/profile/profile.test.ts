@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { dialog, expectAccessible } from '../support';
 import { reseed } from '../tasks/helpers';
-import { openProfile, row, sheetOption } from './helpers';
+import { openProfile, pressSheetOption, row } from './helpers';
 
 test.beforeAll(async ({ request }) => reseed(request));
 test.afterAll(async ({ request }) => reseed(request));
@@ -27,7 +27,7 @@ test('switching the project and back, and the Home tab follows', async ({ page }
   await openProfile(page);
   await row(page, 'Project').click();
   await expect(page.getByText('Select project')).toBeVisible();
-  await sheetOption(page, 'Aurora Logistics / Warehouse Safety').click();
+  await pressSheetOption(page, 'Aurora Logistics / Warehouse Safety');
   await expect(row(page, 'Project')).toContainText('Aurora Logistics / Warehouse Safety');
   await expect(page.getByText('Supervisor')).toBeVisible();
   await expect(page).toHaveURL(/\/project\/\d+\/profile$/);
@@ -37,7 +37,7 @@ test('switching the project and back, and the Home tab follows', async ({ page }
 
   await page.getByRole('tab', { name: 'Profile' }).click();
   await row(page, 'Project').click();
-  await sheetOption(page, 'Northwind Retail / Store Excellence').click();
+  await pressSheetOption(page, 'Northwind Retail / Store Excellence');
   await expect(page.getByText('Store Manager')).toBeVisible();
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(
@@ -49,7 +49,7 @@ test('switching to Suomi and back from the language row', async ({ page }) => {
   await openProfile(page);
   await row(page, 'Language').click();
   await expect(page.getByText('Select language')).toBeVisible();
-  await sheetOption(page, 'Suomi').click();
+  await pressSheetOption(page, 'Suomi');
   await expect(row(page, 'Kieli')).toContainText('Suomi');
   await expect(page.getByRole('button', { name: 'Kirjaudu ulos' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Koti' })).toBeVisible();
@@ -57,7 +57,7 @@ test('switching to Suomi and back from the language row', async ({ page }) => {
   await row(page, 'Kieli').click();
   // The title stays the same in every language.
   await expect(page.getByText('Select language')).toBeVisible();
-  await sheetOption(page, 'English').click();
+  await pressSheetOption(page, 'English');
   await expect(row(page, 'Language')).toContainText('English');
   await expect(page.getByRole('button', { name: 'Log out' })).toBeVisible();
 });
