@@ -5,6 +5,7 @@ import { projectIdOf, runAs, sharedTestBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { DeletePost } from './ActivityScreen.graphql';
 import { Comment } from './CommentInput.graphql';
+import { Like } from './LikeButton.graphql';
 import { NotificationsScreen } from './NotificationsScreen';
 import { AddPost } from './PostScreen.graphql';
 
@@ -60,6 +61,11 @@ describe('the notifications screen', () => {
   });
 
   it('marks an unseen row with an activity seen, then opens the activity', async () => {
+    // A like of its own, so that the first page holds an unseen one whatever the time of day
+    // (the seed's reactions are laid out from the current time).
+    const store = projectIdOf(backend, 'Store Excellence');
+    const { post } = await runAs(backend, 'demo', AddPost, { projectId: store, text: 'Liked' });
+    await runAs(backend, 'anna', Like, { projectId: store, id: post.id });
     const like = stored('demo', 'Store Excellence').find(
       (row) => row.type === 'like' && !row.seen && row.activity_id,
     )!;
