@@ -91,6 +91,11 @@ beforeAll(() => {
     ids.anna,
     ids.project,
   );
+  // The seed lays its likes out from the current time, so demo may like it already.
+  state.annaPostLikedBefore =
+    db
+      .prepare('SELECT 1 FROM likes WHERE activity_id = ? AND user_id = ?')
+      .get(ids.annaPostActivity, ids.demo) !== undefined;
   ids.demoPost = idOf(
     db,
     'SELECT id FROM posts WHERE user_id = ? AND project_id = ?',
@@ -424,8 +429,8 @@ const steps: Step[] = [
     key: 'discussion/LikeButton.graphql.ts:Like',
     vars: () => ({ projectId: P(), id: ids.annaPostActivity }),
     check: (d) => {
-      expect(d.toggleLike.liked).toBe(true);
-      expect(d.toggleLike.likeCount).toBeGreaterThan(0);
+      expect(d.toggleLike.liked).toBe(!state.annaPostLikedBefore);
+      expect(d.toggleLike.likeCount).toBeGreaterThanOrEqual(d.toggleLike.liked ? 1 : 0);
     },
   },
   {

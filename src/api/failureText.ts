@@ -1,7 +1,7 @@
 import { ServerError } from '@apollo/client/errors';
 
-import { parseError } from '../i18n/format';
 import { i18n } from '../i18n/i18n';
+import { parseError } from '../i18n/serverMessage';
 import { NetworkError } from './errorMessage';
 
 /** A request the server never answered within the app's patience; see `fetchWithTimeout`. */

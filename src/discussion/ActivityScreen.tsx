@@ -14,14 +14,15 @@ import {
 import type { AssignmentRecord } from '../api/fragments/assignment';
 import { CachePolicy } from '../api/policies';
 import { AssignmentMeta } from '../assignment/AssignmentMeta';
-import { parseError } from '../i18n/format';
+import { parseError } from '../i18n/serverMessage';
 import type { AppStackParamList } from '../navigation/paramLists';
 import { useCurrentProjectId } from '../session/ProjectProvider';
 import { BorderCard } from '../ui/BorderCard';
-import { IpadWidthRestriction, Scroll } from '../ui/Boxes';
+import { IpadWidthRestriction } from '../ui/Boxes';
 import { LightStatus } from '../ui/LightStates';
 import { Screen } from '../ui/Screen';
 import { ScreenHeader, type ScreenHeaderAction } from '../ui/ScreenHeader';
+import { Scroll } from '../ui/Scroll';
 import { theme } from '../ui/theme';
 import { Activity as ActivityCard } from './Activity';
 import {

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { ActivityRecord } from '../api/fragments/activity';
-import { parseError } from '../i18n/format';
+import { parseError } from '../i18n/serverMessage';
 import { useCurrentProjectId } from '../session/ProjectProvider';
 import { alert } from '../ui/alert';
 import { Text } from '../ui/Text';

@@ -4,14 +4,15 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CachePolicy } from '../api/policies';
-import { parseError } from '../i18n/format';
+import { parseError } from '../i18n/serverMessage';
 import { goToUser } from '../navigation/navigationService';
 import type { AppStackParamList } from '../navigation/paramLists';
 import { useCurrentProjectId } from '../session/ProjectProvider';
-import { IpadWidthRestriction, Scroll } from '../ui/Boxes';
+import { IpadWidthRestriction } from '../ui/Boxes';
 import { ProfilePicture } from '../ui/ProfilePicture';
 import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { Scroll } from '../ui/Scroll';
 import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
 import { type ActivityLike, ActivityLikes } from './LikesScreen.graphql';

@@ -1,6 +1,6 @@
 import { NetworkError } from '../api/errorMessage';
 import { isUploadCancelled, type PickedFile } from '../api/upload';
-import { parseError } from '../i18n/format';
+import { parseError } from '../i18n/serverMessage';
 import { alert } from '../ui/alert';
 
 export type Launch = () => Promise<PickedFile | null>;

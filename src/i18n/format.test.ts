@@ -1,4 +1,5 @@
-import { formatWeekNumber, parseError } from './format';
+import { formatWeekNumber } from './format';
+import { parseError } from './serverMessage';
 import { phoneLocale, startUp } from './testSupport';
 
 // Only the clock is fixed (Wednesday 30 April 2025, noon); promises and timers stay real.

@@ -3,7 +3,6 @@ import moment, { type Moment, type MomentInput } from 'moment';
 import { i18n } from './instance';
 
 const DATE_TEXT = 'YYYY-MM-DD';
-const GRAPHQL_ERROR_PREFIX = 'GraphQL error:';
 
 // Greedy parts, so the last comma separates start from end.
 const ANY_RANGE = /^([[(])(.*),(.*)([\])])$/;
@@ -94,9 +93,4 @@ export function parseDateRange(dateRange: string): ParsedDateRange {
     endDate: end.toDate(),
     containsToday: start.isSameOrBefore(today, 'day') && end.isSameOrAfter(today, 'day'),
   };
-}
-
-/** A server message without its first "GraphQL error:" prefix. */
-export function parseError(message: string): string {
-  return message.replace(GRAPHQL_ERROR_PREFIX, '');
 }

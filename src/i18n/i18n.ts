@@ -1,10 +1,8 @@
 import type { ResourceKey } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { setDateLocale } from './dateLocale';
 import en, { type Catalogue } from './en';
 import fi from './fi';
-import { formatDate, formatDateRange, formatTimeSince, formatWeekNumber } from './format';
 import { i18n } from './instance';
 import { languageDetector } from './languageDetector';
 import { defaultLanguage, isAvailableLanguage } from './languages';
@@ -38,7 +36,6 @@ function withPluralForms(texts: Texts): ResourceKey {
   return result;
 }
 
-i18n.on('languageChanged', setDateLocale);
 i18n.on('languageChanged', setPageLanguage);
 
 void i18n
@@ -55,13 +52,6 @@ void i18n
     missingInterpolationHandler: () => '',
     react: { useSuspense: false },
   });
-
-// The formatter exists as soon as init has run; detection, and so every lookup, comes later.
-const formatter = i18n.services.formatter;
-formatter?.add('dateRange', (value: string) => formatDateRange(value));
-formatter?.add('date', (value) => formatDate(value));
-formatter?.add('weekNumber', (value: number) => String(formatWeekNumber(value)));
-formatter?.add('timeSince', (value) => formatTimeSince(value));
 
 /** Makes a language active; a code from outside (a link) that is not one of the app's is ignored. */
 export async function changeLanguage(code: unknown): Promise<void> {

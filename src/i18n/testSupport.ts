@@ -31,6 +31,7 @@ export async function startUp({ phone, stored }: StartUp) {
   if (stored !== undefined) await storage.setItem('USER_SELECTED_LANGUAGE', stored);
 
   const setUp: typeof import('./i18n') = require('./i18n');
+  require('./dates');
   const { i18n } = setUp;
   await new Promise<void>((resolve) => {
     if (i18n.isInitialized) resolve();

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { parseError } from '../i18n/format';
+import { parseError } from '../i18n/serverMessage';
 import type { ErrorLike } from '../ui/Error';
 import { ErrorText } from '../ui/Text';
 import { theme } from '../ui/theme';

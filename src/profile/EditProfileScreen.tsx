@@ -4,7 +4,7 @@ import { Formik, type FormikHelpers } from 'formik';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { parseError } from '../i18n/format';
+import { parseError } from '../i18n/serverMessage';
 import type { AppStackParamList } from '../navigation/paramLists';
 import { IpadWidthRestriction, Padding } from '../ui/Boxes';
 import { showNotice } from '../ui/notice';

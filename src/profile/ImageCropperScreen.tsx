@@ -6,7 +6,7 @@ import { Image, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react
 import type { ClippingRectangle } from '../api/fragments/user';
 import { isUploadCancelled } from '../api/upload';
 import { useUpload } from '../api/useUpload';
-import { parseError } from '../i18n/format';
+import { parseError } from '../i18n/serverMessage';
 import type { AppStackParamList } from '../navigation/paramLists';
 import { alert } from '../ui/alert';
 import { ResumableZoom, type ResumableZoomRefType } from '../ui/ResumableZoom';

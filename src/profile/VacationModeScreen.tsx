@@ -8,8 +8,9 @@ import { Calendar, type DateData, LocaleConfig } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 
 import { calendarNames } from '../i18n/dateLocale';
-import { parseDateRange, parseError } from '../i18n/format';
+import { parseDateRange } from '../i18n/format';
 import { i18n } from '../i18n/instance';
+import { parseError } from '../i18n/serverMessage';
 import type { AppStackParamList } from '../navigation/paramLists';
 import { alert } from '../ui/alert';
 import { IpadWidthRestriction, Padding } from '../ui/Boxes';

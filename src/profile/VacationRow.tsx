@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Switch } from 'react-native';
 
 import type { LoggedInUserRecord } from '../api/fragments/user';
-import { parseError } from '../i18n/format';
+import { parseError } from '../i18n/serverMessage';
 import { alert } from '../ui/alert';
 import { showNotice } from '../ui/notice';
 import { theme } from '../ui/theme';

@@ -6,7 +6,7 @@ import type { ClippingRectangle } from '../api/fragments/user';
 import { launchCamera, launchImageLibrary } from '../api/picker';
 import type { PickedFile } from '../api/upload';
 import type { Upload } from '../api/useUpload';
-import { parseError } from '../i18n/format';
+import { parseError } from '../i18n/serverMessage';
 import { useActionChoices } from '../ui/actionSheet';
 import { alert } from '../ui/alert';
 import { UpdateProfilePicture } from './ProfileScreen.graphql';

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { IpadWidthRestriction, Scroll } from '../ui/Boxes';
+import { IpadWidthRestriction } from '../ui/Boxes';
 import { LightError, LightSpinner } from '../ui/LightStates';
 import { Screen } from '../ui/Screen';
+import { Scroll } from '../ui/Scroll';
 import { theme } from '../ui/theme';
 
 type Props = {

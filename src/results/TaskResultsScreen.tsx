@@ -5,12 +5,13 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CachePolicy } from '../api/policies';
 import { Activity } from '../discussion';
-import { parseError } from '../i18n/format';
+import { parseError } from '../i18n/serverMessage';
 import type { AppStackParamList } from '../navigation/paramLists';
 import { useCurrentProjectId } from '../session/ProjectProvider';
-import { IpadWidthRestriction, Scroll } from '../ui/Boxes';
+import { IpadWidthRestriction } from '../ui/Boxes';
 import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { Scroll } from '../ui/Scroll';
 import { ErrorText, Text } from '../ui/Text';
 import { theme } from '../ui/theme';
 import { useFilters } from './FilterProvider';

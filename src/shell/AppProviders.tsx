@@ -4,9 +4,7 @@ import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { FilterProvider } from '../results/FilterProvider';
 import { AuthenticationProvider } from '../session/AuthenticationProvider';
 import { ProjectProvider } from '../session/ProjectProvider';
-import { ActionSheetHost } from '../ui/actionSheet';
 import { AlertHost } from '../ui/alert';
-import { NoticeHost } from '../ui/notice';
 import { ThemeProvider } from '../ui/theme';
 
 type Props = {
@@ -18,27 +16,25 @@ type Props = {
 };
 
 /**
- * The provider tree, written once for the app and its component tests: the kit's hosts from the
- * first frame, and around the content the contexts the features read. The client and what reads
- * it through hooks come with the signed-in app (`ClientProviders`), which loads apart.
+ * The provider tree, written once for the app and its component tests: the alert host from the
+ * first frame, and around the content the contexts the features read. The client, what reads it
+ * through hooks, and the hosts of notices and action sheets (only signed-in screens show them)
+ * come with the signed-in app (`ClientProviders`), which loads apart.
  */
 export function AppProviders({ session, windowMetrics, children }: Props) {
   return (
     <SafeAreaProvider initialMetrics={windowMetrics}>
       <ThemeProvider>
-        <ActionSheetHost>
-          {session ? (
-            <AuthenticationProvider>
-              <ProjectProvider>
-                <FilterProvider>{children}</FilterProvider>
-              </ProjectProvider>
-            </AuthenticationProvider>
-          ) : (
-            children
-          )}
-          <NoticeHost />
-          <AlertHost />
-        </ActionSheetHost>
+        {session ? (
+          <AuthenticationProvider>
+            <ProjectProvider>
+              <FilterProvider>{children}</FilterProvider>
+            </ProjectProvider>
+          </AuthenticationProvider>
+        ) : (
+          children
+        )}
+        <AlertHost />
       </ThemeProvider>
     </SafeAreaProvider>
   );

@@ -3,11 +3,16 @@ import { ApolloProvider } from '@apollo/client/react';
 import { createContext, type ReactNode, useContext } from 'react';
 
 import { NotificationsListener } from '../session/NotificationsListener';
+import { ActionSheetHost } from '../ui/actionSheet';
+import { NoticeHost } from '../ui/notice';
 
 // Component tests provide the client above the whole app; the signed-in app then adds no second.
 const Provided = createContext(false);
 
-/** The client for the screens' hooks, and the contexts that read it; inside `AppProviders`. */
+/**
+ * The client for the screens' hooks, the contexts that read it, and the hosts of the notices and
+ * action sheets that only signed-in screens show; inside `AppProviders`.
+ */
 export function ClientProviders({
   client,
   children,
@@ -19,7 +24,10 @@ export function ClientProviders({
   return (
     <Provided.Provider value>
       <ApolloProvider client={client}>
-        <NotificationsListener>{children}</NotificationsListener>
+        <ActionSheetHost>
+          <NotificationsListener>{children}</NotificationsListener>
+          <NoticeHost />
+        </ActionSheetHost>
       </ApolloProvider>
     </Provided.Provider>
   );

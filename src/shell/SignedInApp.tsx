@@ -1,3 +1,6 @@
+// Its screens show dates; the date set-up comes with them rather than with the sign-in screens.
+import '../i18n/dates';
+
 import type { ApolloClient } from '@apollo/client';
 import type { RouteProp } from '@react-navigation/native';
 import {

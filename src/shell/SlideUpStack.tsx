@@ -11,16 +11,9 @@ import {
   type TypedNavigator,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import { type ReactNode, useEffect, useState } from 'react';
-import {
-  AccessibilityInfo,
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { SlideUpFrame } from './SlideUpFrame';
 
 type SlideUpOptions = object;
 type SlideUpEventMap = Record<string, never>;
@@ -34,42 +27,6 @@ type Props = DefaultNavigatorOptions<
   NavigationProp<ParamListBase>
 > &
   StackRouterOptions;
-
-const SLIDE_MS = 250;
-
-/** A pushed screen's frame: it slides up from the bottom once, when it opens. */
-function SlideUpFrame({ children }: { children: ReactNode }) {
-  const { height } = useWindowDimensions();
-  const [offset] = useState(() => new Animated.Value(1));
-
-  useEffect(() => {
-    let current = true;
-    void AccessibilityInfo.isReduceMotionEnabled()
-      .catch(() => false)
-      .then((reduced) => {
-        if (!current) return;
-        if (reduced) offset.setValue(0);
-        else
-          Animated.timing(offset, {
-            toValue: 0,
-            duration: SLIDE_MS,
-            easing: Easing.out(Easing.cubic),
-            useNativeDriver: Platform.OS !== 'web',
-          }).start();
-      });
-    return () => {
-      current = false;
-      offset.stopAnimation();
-    };
-  }, [offset]);
-
-  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
-  return (
-    <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateY }] }]}>
-      {children}
-    </Animated.View>
-  );
-}
 
 /**
  * A stack for a few full-screen routes that open over one another, sliding up from the bottom.

@@ -1,17 +1,17 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { FormikProvider, useFormik } from 'formik';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { withClient } from '../api/clientGateway';
-import { parseError } from '../i18n/format';
+import { parseError } from '../i18n/serverMessage';
 import type { AuthStackParamList } from '../navigation/paramLists';
-import { ErrorMessage } from '../ui/ErrorMessage';
+import { FieldError } from '../ui/FieldError';
 import { RoundedButton } from '../ui/RoundedButton';
 import { ErrorText, Heading, Text } from '../ui/Text';
 import { UsernameInput } from './RoundedInput';
 import { SignedOutColumn } from './SignedOutColumn';
+import { useSignInForm } from './useSignInForm';
 
 type Props = StackScreenProps<AuthStackParamList, 'ForgottenPassword'>;
 
@@ -29,7 +29,7 @@ export function ForgottenPasswordScreen({ navigation }: Props) {
   const { t } = useTranslation();
   const [status, setStatus] = useState<Status>();
 
-  const form = useFormik({
+  const form = useSignInForm({
     initialValues: { username: '' },
     validate: ({ username }) => (username ? {} : { username: t('common.form.required') }),
     onSubmit: async ({ username }) => {
@@ -62,48 +62,45 @@ export function ForgottenPasswordScreen({ navigation }: Props) {
   }
 
   const onUsernameDone = () => {
-    void form.setFieldTouched('username', true);
-    if (form.values.username) void form.submitForm();
+    if (!form.touch('username').username) void form.submit();
   };
 
   return (
-    <FormikProvider value={form}>
-      <SignedOutColumn
-        top={
-          <>
-            <Text role="heading" aria-level={1} size="xl" weight="500" textAlign="center">
-              {t('ForgottenPassword.title')}
-            </Text>
-            <Text textAlign="center" style={styles.description}>
-              {t('ForgottenPassword.description')}
-            </Text>
-            <UsernameInput
-              bordered
-              placeholder={t('ForgottenPassword.yourUsername')}
-              value={form.values.username}
-              onChangeText={form.handleChange('username')}
-              onBlur={form.handleBlur('username')}
-              onSubmitEditing={onUsernameDone}
-            />
-            <View style={styles.messages}>
-              <ErrorMessage name="username" />
-              {status?.error ? <ErrorText>{parseError(status.error.message)}</ErrorText> : null}
-            </View>
-          </>
-        }
-        bottom={
-          <RoundedButton
-            text={
-              form.isSubmitting
-                ? t('ForgottenPassword.requestingPasswordButton')
-                : t('ForgottenPassword.requestPasswordButton')
-            }
-            disabled={form.isSubmitting || !form.isValid}
-            onPress={() => void form.submitForm()}
+    <SignedOutColumn
+      top={
+        <>
+          <Text role="heading" aria-level={1} size="xl" weight="500" textAlign="center">
+            {t('ForgottenPassword.title')}
+          </Text>
+          <Text textAlign="center" style={styles.description}>
+            {t('ForgottenPassword.description')}
+          </Text>
+          <UsernameInput
+            bordered
+            placeholder={t('ForgottenPassword.yourUsername')}
+            value={form.values.username}
+            onChangeText={form.change('username')}
+            onBlur={form.blur('username')}
+            onSubmitEditing={onUsernameDone}
           />
-        }
-      />
-    </FormikProvider>
+          <View style={styles.messages}>
+            <FieldError name="username" message={form.shownError('username')} />
+            {status?.error ? <ErrorText>{parseError(status.error.message)}</ErrorText> : null}
+          </View>
+        </>
+      }
+      bottom={
+        <RoundedButton
+          text={
+            form.isSubmitting
+              ? t('ForgottenPassword.requestingPasswordButton')
+              : t('ForgottenPassword.requestPasswordButton')
+          }
+          disabled={form.isSubmitting || !form.isValid}
+          onPress={() => void form.submit()}
+        />
+      }
+    />
   );
 }
 

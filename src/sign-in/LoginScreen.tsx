@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { type FormikErrors, useFormik } from 'formik';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -26,6 +25,7 @@ import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
 import { LanguagePills } from './LanguagePills';
 import { RoundedInput, UsernameInput } from './RoundedInput';
+import { useSignInForm } from './useSignInForm';
 
 type Props = StackScreenProps<AuthStackParamList, 'SignIn'>;
 
@@ -33,8 +33,8 @@ type SignInValues = { username: string; password: string };
 
 const LOGO_WIDTH = 180;
 
-export function validateSignIn(values: SignInValues, required: string): FormikErrors<SignInValues> {
-  const errors: FormikErrors<SignInValues> = {};
+function validateSignIn(values: SignInValues, required: string) {
+  const errors: Partial<SignInValues> = {};
   if (!values.username) errors.username = required;
   if (!values.password) errors.password = required;
   return errors;
@@ -83,29 +83,25 @@ export function LoginScreen({ navigation, route }: Props) {
     navigation.setParams({ error: undefined });
   }, [error, navigation, t]);
 
-  const form = useFormik<SignInValues>({
+  const form = useSignInForm<SignInValues>({
     initialValues: { username: '', password: '' },
     validate: (values) => validateSignIn(values, t('common.form.required')),
-    onSubmit: async ({ username, password }, helpers) => {
+    onSubmit: async ({ username, password }) => {
       try {
         await login(username, password);
       } catch (failure) {
         // A failed exchange has been reported by the client already; say only what the server said.
         if (!isTransportFailure(failure)) alert(failureText(failure));
-        helpers.setSubmitting(false);
       }
     },
   });
   const { values, isSubmitting, isValid } = form;
-  const currentErrors = () => validateSignIn(form.values, t('common.form.required'));
 
   const onUsernameDone = () => {
-    void form.setFieldTouched('username', true);
-    if (!currentErrors().username) passwordField.current?.focus();
+    if (!form.touch('username').username) passwordField.current?.focus();
   };
   const onPasswordDone = () => {
-    void form.setFieldTouched('password', true);
-    if (Object.keys(currentErrors()).length === 0) void form.submitForm();
+    if (Object.keys(form.touch('password')).length === 0) void form.submit();
   };
 
   return (
@@ -127,8 +123,8 @@ export function LoginScreen({ navigation, route }: Props) {
             <UsernameInput
               placeholder={t('common.form.username')}
               value={values.username}
-              onChangeText={form.handleChange('username')}
-              onBlur={form.handleBlur('username')}
+              onChangeText={form.change('username')}
+              onBlur={form.blur('username')}
               onSubmitEditing={onUsernameDone}
               style={styles.field}
             />
@@ -136,8 +132,8 @@ export function LoginScreen({ navigation, route }: Props) {
               ref={passwordField}
               placeholder={t('common.form.password')}
               value={values.password}
-              onChangeText={form.handleChange('password')}
-              onBlur={form.handleBlur('password')}
+              onChangeText={form.change('password')}
+              onBlur={form.blur('password')}
               secureTextEntry
               autoComplete="current-password"
               textContentType="password"
@@ -149,7 +145,7 @@ export function LoginScreen({ navigation, route }: Props) {
               large
               text={isSubmitting ? t('LoginScreen.loggingIn') : t('LoginScreen.loginButton')}
               disabled={isSubmitting || !isValid}
-              onPress={() => void form.submitForm()}
+              onPress={() => void form.submit()}
             />
             <View style={styles.forgotten}>
               <LinkButton

@@ -1,7 +1,7 @@
 import type { ErrorLike } from '@apollo/client';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { parseError } from '../i18n/format';
+import { parseError } from '../i18n/serverMessage';
 import { ErrorText } from '../ui/Text';
 import { theme } from '../ui/theme';
 

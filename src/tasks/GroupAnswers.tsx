@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { CachePolicy } from '../api/policies';
-import { parseError } from '../i18n/format';
+import { parseError } from '../i18n/serverMessage';
 import { ProgressBar, toPercentage } from '../results';
 import { useCurrentProjectId } from '../session/ProjectProvider';
 import { ProfilePicture } from '../ui/ProfilePicture';

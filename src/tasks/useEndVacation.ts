@@ -2,7 +2,7 @@ import { useMutation } from '@apollo/client/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { parseError } from '../i18n/format';
+import { parseError } from '../i18n/serverMessage';
 import { RemoveVacationMode } from '../profile';
 import { alert } from '../ui/alert';
 import { showNotice } from '../ui/notice';

@@ -1,5 +1,7 @@
 // The gesture system's native module, in the form its own test set-up provides.
 import 'react-native-gesture-handler/jestSetup';
+// The date set-up, which the signed-in app brings.
+import '../i18n/dates';
 
 import type { ApolloClient } from '@apollo/client';
 import AntDesign from '@expo/vector-icons/AntDesign';

@@ -1,13 +1,5 @@
-import type { ReactNode, Ref } from 'react';
-import {
-  Animated,
-  ScrollView,
-  type ScrollViewProps,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CONTENT_MAX_WIDTH, widthRestricted } from './layout';
@@ -77,29 +69,10 @@ export function HideOverflow({ children }: { children?: ReactNode }) {
   return <View style={styles.hideOverflow}>{children}</View>;
 }
 
-export type ScrollProps = Omit<ScrollViewProps, 'onScroll'> & {
-  animated?: boolean;
-  onScroll?: ScrollViewProps['onScroll'] | ((...args: unknown[]) => void);
-  ref?: Ref<ScrollView>;
-};
-
-export function Scroll({ animated, style, ref, onScroll, ...rest }: ScrollProps) {
-  const Component = animated ? Animated.ScrollView : ScrollView;
-  return (
-    <Component
-      ref={ref}
-      onScroll={onScroll as ScrollViewProps['onScroll']}
-      style={[styles.scroll, style]}
-      {...rest}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   screenTop: { paddingTop: theme.gutterWidth * 2 },
   sector: { marginBottom: 23 },
   safeArea: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   hideOverflow: { flex: 1, overflow: 'hidden' },
-  scroll: { flex: 1, backgroundColor: theme.colors.transparent },
 });

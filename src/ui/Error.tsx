@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { parseError } from '../i18n/format';
+import { parseError } from '../i18n/serverMessage';
 import { Text } from './Text';
 import { theme } from './theme';
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { parseError } from '../i18n/format';
+import { parseError } from '../i18n/serverMessage';
 import { ErrorText } from './Text';
 import { theme } from './theme';
 

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode, Ref } from 'react';
 import { ActivityIndicator, type ScrollView, StyleSheet, View } from 'react-native';
 
 import { ListBackground } from './Backgrounds';
-import { ScreenPadding, Scroll } from './Boxes';
+import { ScreenPadding } from './Boxes';
 import { Error, type ErrorLike } from './Error';
 import { PullToRefresh } from './PullToRefresh';
 import {
@@ -10,6 +10,7 @@ import {
   type ScrollFeed,
 } from './SafeAreaWithStatusBarBackground';
 import { Screen } from './Screen';
+import { Scroll } from './Scroll';
 import { H1 } from './Text';
 import { theme } from './theme';
 import { TopNav } from './TopNav';

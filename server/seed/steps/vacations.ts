@@ -3,7 +3,8 @@ import { idOf, insert, type SeedStep } from '../context';
 
 /** Days from today: Ville is away now, Paula has one planned, and Dana had one in the past. */
 const VACATIONS = [
-  { user: 'ville', from: -3, to: 7 },
+  // From before this week's Monday, whatever the weekday, so this week's occasions skip him.
+  { user: 'ville', from: -7, to: 7 },
   { user: 'paula', from: 14, to: 21 },
   { user: 'demo', from: -40, to: -33 },
 ];

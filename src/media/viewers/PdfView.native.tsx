@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import { parseError } from '../../i18n/format';
+import { parseError } from '../../i18n/serverMessage';
 import type { PdfViewProps } from './types';
 
 /** The document in the phone's PDF view: pages, scrolling and zoom. Nothing is kept on the phone. */

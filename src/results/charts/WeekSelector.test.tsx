@@ -1,3 +1,5 @@
+import '../../i18n/dates';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Path } from 'react-native-svg';
 

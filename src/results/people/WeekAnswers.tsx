@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CachePolicy } from '../../api/policies';
-import { parseError } from '../../i18n/format';
+import { parseError } from '../../i18n/serverMessage';
 import { useCurrentProjectId } from '../../session/ProjectProvider';
 import { ErrorText, Text } from '../../ui/Text';
 import { theme } from '../../ui/theme';

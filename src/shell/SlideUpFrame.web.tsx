@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+const SLIDE_UP_MS = 250;
+
+// A CSS animation: the browser runs it, and the sign-in bundle carries no animation library.
+const prefersReducedMotion = () =>
+  typeof window.matchMedia === 'function' &&
+  window.matchMedia('(prefers-reduced-motion: reduce)').matches;
+
+/** A pushed screen's frame: it slides up from the bottom once, when it opens. */
+export function SlideUpFrame({ children }: { children: ReactNode }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, !prefersReducedMotion() && styles.slideUp]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Style keys of react-native-web that React Native's types do not know.
+  slideUp: {
+    animationDuration: `${SLIDE_UP_MS}ms`,
+    animationTimingFunction: 'cubic-bezier(0.33, 1, 0.68, 1)',
+    animationKeyframes: {
+      '0%': { transform: 'translateY(100%)' },
+      '100%': { transform: 'translateY(0%)' },
+    },
+  } as ViewStyle,
+});
