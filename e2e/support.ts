@@ -124,8 +124,34 @@ function excusedContrast(node: CheckedNode): boolean {
   );
 }
 
-/** axe-core over the page as it is now: no serious or critical violation may remain. */
+/**
+ * Resolves once no inline style has changed for a few frames, that is once a screen's transition
+ * (drawn by changing inline styles every frame) has ended, or after `timeout` in any case.
+ */
+async function untilStill(page: Page, timeout = 3000) {
+  const still = () =>
+    new Promise<boolean>((resolve) => {
+      let changed = false;
+      const observer = new MutationObserver(() => (changed = true));
+      observer.observe(document.body, {
+        attributes: true,
+        attributeFilter: ['style'],
+        subtree: true,
+      });
+      setTimeout(() => {
+        observer.disconnect();
+        resolve(!changed);
+      }, 150);
+    });
+  await page.waitForFunction(still, undefined, { timeout }).catch(() => undefined);
+}
+
+/**
+ * axe-core over the page once it is still: no serious or critical violation may remain. Colours
+ * measured halfway through a fade would be neither the screen's before nor after.
+ */
 export async function expectAccessible(page: Page, { exclude = [] as string[] } = {}) {
+  await untilStill(page);
   const { default: AxeBuilder } = await import('@axe-core/playwright');
   let builder = new AxeBuilder({ page });
   for (const selector of exclude) builder = builder.exclude(selector);

@@ -60,8 +60,9 @@ test('a comment raises the count on the feed card', async ({ page, request }) =>
   await expect(commentButton(page)).toBeDisabled();
   await commentBox(page).fill('Count me in next time');
   await commentButton(page).click();
-  await expect(page.getByText('Count me in next time')).toBeVisible();
+  // The box empties once the comment is in; until then its text would match as well.
   await expect(commentBox(page)).toHaveValue('');
+  await expect(page.getByText('Count me in next time')).toBeVisible();
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(card).toContainText('1 comment');
