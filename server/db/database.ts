@@ -4,6 +4,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { MIGRATIONS } from './migrations';
+import { registerNameFold } from './nameFold';
 
 export type Db = Database.Database;
 
@@ -19,6 +20,7 @@ export function openDatabase(options: { dataDir?: string; memory?: boolean }): D
   }
   db.pragma('foreign_keys = ON');
   db.pragma('synchronous = NORMAL');
+  registerNameFold(db);
   migrate(db);
   return db;
 }

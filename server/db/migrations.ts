@@ -1,5 +1,5 @@
 import { KEPT_TOTALS_MIGRATION } from './keptTotals';
-import { MEMBER_NAMES_MIGRATION } from './memberNames';
+import { MEMBER_NAME_SEARCH_MIGRATION, MEMBER_NAMES_MIGRATION } from './memberNames';
 
 /**
  * Schema migrations, applied in order; `PRAGMA user_version` records how many have run.
@@ -314,4 +314,5 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX assignments_task_answers ON assignments(task_id, week_start, answered, answered_at DESC, period_start, user_id);
   `,
   MEMBER_NAMES_MIGRATION,
+  MEMBER_NAME_SEARCH_MIGRATION,
 ];

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { foldText } from '../db/nameFold';
 import { statement } from '../db/statements';
 import { allOf, type Condition, groupAndRoleConditions, ids } from './filters';
 import type { UserRow } from './rows';
@@ -22,49 +23,25 @@ export function projectMember(db: Db, projectId: number, userId: number): UserRo
   ).get(projectId, userId) as UserRow | undefined;
 }
 
-/** A name or search text in one form for comparing: composed, and lower case in every script. */
-function foldText(text: string): string {
-  return text.normalize('NFC').toLowerCase();
-}
-
-const NAME_MATCHES = 'velko_name_matches';
-const withNameSearch = new WeakSet<Db>();
-
 /**
- * SQLite's LIKE folds only ASCII letters and reads `%` and `_` as wildcards, so the search is
- * compared in JavaScript instead: every word of the text must occur in the first or the last name,
- * whatever its script or length, and no character of it means anything but itself.
+ * Every word of the text must occur in the member's first or last name, whatever its script or
+ * length; no character of it means anything but itself (unlike LIKE, which also folds only ASCII
+ * letters). The words are folded as the kept names are, and passed as one JSON list, so any
+ * number of words is the same statement.
  */
-function ensureNameSearch(db: Db): void {
-  if (withNameSearch.has(db)) return;
-  let lastText = '';
-  let lastWords: string[] = [];
-  db.function(NAME_MATCHES, { deterministic: true }, (first, last, text) => {
-    if (text !== lastText) {
-      lastText = String(text);
-      lastWords = foldText(lastText).split(/\s+/u).filter(Boolean);
-    }
-    const names = [foldText(String(first ?? '')), foldText(String(last ?? ''))];
-    return lastWords.every((word) => names.some((name) => name.includes(word))) ? 1 : 0;
-  });
-  withNameSearch.add(db);
+function nameSearchCondition(text: string): Condition {
+  const words = foldText(text).split(/\s+/u).filter(Boolean);
+  return {
+    sql: 'NOT EXISTS (SELECT 1 FROM json_each(?) w WHERE instr(n.folded_names, w.value) = 0)',
+    params: [JSON.stringify(words)],
+  };
 }
 
 /** The project's members matching the filters (alias u for users, n for their kept names). */
-function memberCondition(
-  db: Db,
-  projectId: number,
-  filters: UserFilters | null | undefined,
-): Condition {
+function memberCondition(projectId: number, filters: UserFilters | null | undefined): Condition {
   const conditions: Condition[] = [{ sql: 'n.project_id = ?', params: [projectId] }];
   const text = filters?.text?.trim();
-  if (text) {
-    ensureNameSearch(db);
-    conditions.push({
-      sql: `${NAME_MATCHES}(n.first_name, n.last_name, ?) = 1`,
-      params: [text],
-    });
-  }
+  if (text) conditions.push(nameSearchCondition(text));
   conditions.push(
     ...groupAndRoleConditions('n.user_id', projectId, ids(filters?.groups), ids(filters?.roles)),
   );
@@ -72,8 +49,8 @@ function memberCondition(
 }
 
 /** The listing of the project's members matching the filters, by name, for `pageOf`. */
-export function membersListing(db: Db, projectId: number, filters: UserFilters | null | undefined) {
-  const where = memberCondition(db, projectId, filters);
+export function membersListing(projectId: number, filters: UserFilters | null | undefined) {
+  const where = memberCondition(projectId, filters);
   return {
     select: 'u.*',
     from: `FROM member_names n JOIN users u ON u.id = n.user_id WHERE ${where.sql}`,

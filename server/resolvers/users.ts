@@ -87,7 +87,7 @@ export const userResolvers = {
       ctx: Context,
     ) => {
       const { projectId } = requireMember(ctx, args.projectId);
-      return pageOf(ctx, args.page, membersListing(ctx.db, projectId, args.filters), (row) =>
+      return pageOf(ctx, args.page, membersListing(projectId, args.filters), (row) =>
         userObj(row as UserRow, projectId),
       );
     },

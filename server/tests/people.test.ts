@@ -108,11 +108,14 @@ describe('the people search', () => {
       `${lauraName.first_name} ${lauraName.last_name}`,
     );
     const kept = db
-      .prepare('SELECT project_id, user_id, first_name, last_name FROM member_names ORDER BY 1, 2')
+      .prepare(
+        'SELECT project_id, user_id, first_name, last_name, folded_names FROM member_names ORDER BY 1, 2',
+      )
       .all();
     const recount = db
       .prepare(
-        `SELECT m.project_id, m.user_id, u.first_name, u.last_name
+        `SELECT m.project_id, m.user_id, u.first_name, u.last_name,
+           velko_fold(u.first_name) || char(10) || velko_fold(u.last_name) AS folded_names
          FROM memberships m JOIN users u ON u.id = m.user_id ORDER BY 1, 2`,
       )
       .all();
