@@ -34,6 +34,12 @@ export const MEMBER_NAMES_MIGRATION = `
   END;
 `;
 
+// The row of a member who joins a project or moves to it.
+const ADD_MEMBER_NAME = `INSERT INTO member_names (project_id, last_name, first_name, user_id, folded_names)
+      SELECT NEW.project_id, last_name, first_name, id,
+        velko_fold(first_name) || char(10) || velko_fold(last_name)
+      FROM users WHERE id = NEW.user_id;`;
+
 /**
  * Each member's names folded for searching (see `foldText`), first and last joined by a line
  * break, which no search word holds, so a word matches within one of the two names. Compared in
@@ -46,17 +52,11 @@ export const MEMBER_NAME_SEARCH_MIGRATION = `
   DROP TRIGGER member_names_move;
   DROP TRIGGER member_names_rename;
   CREATE TRIGGER member_names_join AFTER INSERT ON memberships BEGIN
-    INSERT INTO member_names (project_id, last_name, first_name, user_id, folded_names)
-      SELECT NEW.project_id, last_name, first_name, id,
-        velko_fold(first_name) || char(10) || velko_fold(last_name)
-      FROM users WHERE id = NEW.user_id;
+    ${ADD_MEMBER_NAME}
   END;
   CREATE TRIGGER member_names_move AFTER UPDATE OF project_id, user_id ON memberships BEGIN
     DELETE FROM member_names WHERE user_id = OLD.user_id AND project_id = OLD.project_id;
-    INSERT INTO member_names (project_id, last_name, first_name, user_id, folded_names)
-      SELECT NEW.project_id, last_name, first_name, id,
-        velko_fold(first_name) || char(10) || velko_fold(last_name)
-      FROM users WHERE id = NEW.user_id;
+    ${ADD_MEMBER_NAME}
   END;
   CREATE TRIGGER member_names_rename AFTER UPDATE OF first_name, last_name ON users BEGIN
     UPDATE member_names SET first_name = NEW.first_name, last_name = NEW.last_name,
