@@ -10,14 +10,21 @@ export interface PageInput {
 }
 
 /**
- * One page of a listing: `from` is its FROM and WHERE part, shared by the rows and the count. One
+ * One page of a listing: `from` is its FROM and WHERE part, shared by the rows and the count
+ * unless `countFrom` gives the count a cheaper one that takes the same parameters. One
  * row more than the page tells whether a later page exists, and the records are counted only when
  * a client asks for the total, so a page costs the same however long the listing grows.
  */
 export function pageOf<T>(
   ctx: Context,
   input: PageInput,
-  query: { select: string; from: string; orderBy: string; params: readonly unknown[] },
+  query: {
+    select: string;
+    from: string;
+    countFrom?: string;
+    orderBy: string;
+    params: readonly unknown[];
+  },
   map: (row: unknown) => T = (row) => row as T,
 ) {
   if (!Number.isInteger(input.size) || input.size < 1 || input.size > MAX_PAGE_SIZE) {
@@ -33,7 +40,9 @@ export function pageOf<T>(
   let total: number | undefined;
   const count = () =>
     (total ??= (
-      statement(ctx.db, `SELECT COUNT(*) AS n ${query.from}`).get(...query.params) as { n: number }
+      statement(ctx.db, `SELECT COUNT(*) AS n ${query.countFrom ?? query.from}`).get(
+        ...query.params,
+      ) as { n: number }
     ).n);
   return {
     content: rows.slice(0, size).map(map),

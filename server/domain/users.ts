@@ -37,23 +37,32 @@ function nameSearchCondition(text: string): Condition {
   };
 }
 
-/** The project's members matching the filters (alias u for users, n for their kept names). */
-function memberCondition(projectId: number, filters: UserFilters | null | undefined): Condition {
+/** The project's members matching the filters (alias n for their kept names). */
+function memberCondition(
+  projectId: number,
+  filters: UserFilters | null | undefined,
+  userColumn: string,
+): Condition {
   const conditions: Condition[] = [{ sql: 'n.project_id = ?', params: [projectId] }];
   const text = filters?.text?.trim();
   if (text) conditions.push(nameSearchCondition(text));
   conditions.push(
-    ...groupAndRoleConditions('n.user_id', projectId, ids(filters?.groups), ids(filters?.roles)),
+    ...groupAndRoleConditions(userColumn, projectId, ids(filters?.groups), ids(filters?.roles)),
   );
   return allOf(conditions);
 }
 
 /** The listing of the project's members matching the filters, by name, for `pageOf`. */
 export function membersListing(projectId: number, filters: UserFilters | null | undefined) {
-  const where = memberCondition(projectId, filters);
+  // The unary plus keeps SQLite from reading a group's or role's members through their index and
+  // sorting every match: read in name order, a page stops once it is full. The count has no order
+  // to keep, and needs neither that nor the users' rows.
+  const where = memberCondition(projectId, filters, '+n.user_id');
+  const counted = memberCondition(projectId, filters, 'n.user_id');
   return {
     select: 'u.*',
     from: `FROM member_names n JOIN users u ON u.id = n.user_id WHERE ${where.sql}`,
+    countFrom: `FROM member_names n WHERE ${counted.sql}`,
     orderBy: 'n.last_name, n.first_name, n.user_id',
     params: where.params,
   };
