@@ -10,6 +10,7 @@ import { GestureRoot } from './GestureRoot';
 import { loadSignedInApp } from './LazySignedInApp';
 import { LoadingScreen } from './LoadingScreen';
 import { loadSharedChunk } from './signedInChunks';
+import { startMetrics } from './startMetrics';
 
 // A failure is met again, and shown, where the client is first needed.
 function loadClient(): void {
@@ -69,6 +70,7 @@ export function AppRoot() {
   const [failure, setFailure] = useState(() =>
     outcome?.ready === false ? outcome.failure : undefined,
   );
+  const [metrics] = useState(startMetrics);
 
   useEffect(() => {
     if (ready || failure !== undefined) return;
@@ -84,7 +86,7 @@ export function AppRoot() {
 
   return (
     <GestureRoot>
-      <AppProviders session={ready}>
+      <AppProviders session={ready} windowMetrics={metrics}>
         <OfflineNotice />
         {ready ? <AppNavigator /> : <LoadingScreen title={failure ?? 'Initializing'} />}
       </AppProviders>
