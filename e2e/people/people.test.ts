@@ -92,10 +92,15 @@ test('a person outside the project shows the error, not their data', async ({ pa
 
 test('the own answers of a week open from the overview', async ({ page }) => {
   await page.getByRole('tab', { name: 'Results' }).click();
-  // "My answers" comes below the last page of running tasks.
+  // "My answers" comes below the last page of running tasks; while a page loads, its button
+  // gives way to a spinner, so each round waits for one of the two.
   const more = page.getByRole('button', { name: 'Load more...' });
-  while (await more.isVisible()) await more.click();
-  await expect(page.getByRole('heading', { name: 'My answers' })).toBeVisible();
+  const myAnswers = page.getByRole('heading', { name: 'My answers' });
+  for (;;) {
+    await expect(more.or(myAnswers).first()).toBeVisible();
+    if (await myAnswers.isVisible()) break;
+    await more.click();
+  }
   await page
     .getByRole('button', { name: /^Show all answers/ })
     .last()
