@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 const SLIDE_UP_MS = 250;
@@ -10,11 +10,9 @@ const prefersReducedMotion = () =>
 
 /** A pushed screen's frame: it slides up from the bottom once, when it opens. */
 export function SlideUpFrame({ children }: { children: ReactNode }) {
-  return (
-    <View style={[StyleSheet.absoluteFill, !prefersReducedMotion() && styles.slideUp]}>
-      {children}
-    </View>
-  );
+  // Read once: a later change of the setting must not replay the slide.
+  const [slides] = useState(() => !prefersReducedMotion());
+  return <View style={[StyleSheet.absoluteFill, slides && styles.slideUp]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -61,10 +61,6 @@ export function ForgottenPasswordScreen({ navigation }: Props) {
     );
   }
 
-  const onUsernameDone = () => {
-    if (!form.touch('username').username) void form.submit();
-  };
-
   return (
     <SignedOutColumn
       top={
@@ -81,7 +77,8 @@ export function ForgottenPasswordScreen({ navigation }: Props) {
             value={form.values.username}
             onChangeText={form.change('username')}
             onBlur={form.blur('username')}
-            onSubmitEditing={onUsernameDone}
+            // A submit touches the field and sends nothing while it is empty.
+            onSubmitEditing={() => void form.submit()}
           />
           <View style={styles.messages}>
             <FieldError name="username" message={form.shownError('username')} />
