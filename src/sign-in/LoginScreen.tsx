@@ -117,7 +117,7 @@ export function LoginScreen({ navigation, route }: Props) {
                 source={LOGO}
                 accessibilityLabel="Velko"
                 resizeMode="contain"
-                style={styles.fill}
+                style={styles.logoImage}
               />
             </View>
             <UsernameInput
@@ -181,6 +181,8 @@ const styles = StyleSheet.create({
     height: LOGO_WIDTH * LOGO_RATIO,
     marginBottom: 78,
   },
+  // Sized by its box: left to itself, a picture takes its file's width (720 px) on the web.
+  logoImage: { width: '100%', height: '100%' },
   field: { marginBottom: theme.gutterWidth },
   forgotten: { alignItems: 'center', marginTop: 10, marginBottom: 20 },
   lastRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
