@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { projectIdOf, sharedTestBackend } from '../test/backend';
 import { renderApp } from '../test/render';
+import * as linkPaths from './linkPaths';
 import { captureInitialLink } from './links';
 
 const backend = sharedTestBackend();
@@ -35,6 +36,23 @@ describe('the link the app was opened with', () => {
     await act(async () => platform.tell(discussion()));
     await renderApp({ user: 'demo', backend });
     expect(await heading('Discussion')).toBeTruthy();
+  });
+
+  it('costs nothing when it is the address the signed-in app opens on, as after a reload', async () => {
+    const read = jest.spyOn(linkPaths, 'parseLinkPath');
+    try {
+      captureInitialLink();
+      await act(async () =>
+        platform.tell(
+          `com.mardeck.velko://project/${projectIdOf(backend, 'Store Excellence')}/home`,
+        ),
+      );
+      await renderApp({ user: 'demo', backend });
+      expect(await heading('Home')).toBeTruthy();
+      expect(read).not.toHaveBeenCalled();
+    } finally {
+      read.mockRestore();
+    }
   });
 
   it('does not hold start-up, and is followed when a slow phone tells it after the app shows', async () => {

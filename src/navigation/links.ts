@@ -43,10 +43,21 @@ export function linkPath(url: string): string | undefined {
 }
 
 /**
+ * Whether a link path, without a query, is the address of what the app shows. A reload at the
+ * app's own address (the web keeps it in the address bar) then costs no reading and no move.
+ */
+function isCurrentPath(path: string): boolean {
+  if (path.includes('?') || !navigationRef.isReady()) return false;
+  const state = navigationRef.getRootState();
+  return state !== undefined && linking.getPathFromState?.(state, LINKING_CONFIG) === `/${path}`;
+}
+
+/**
  * Opens the route a link path names. A link that matches no route is ignored; a link into the
  * signed-in app while nobody is signed in shows the sign-in screen and waits for the session.
  */
 export function followLink(path: string): boolean {
+  if (isCurrentPath(path)) return true;
   const state = parseLinkPath(path);
   if (!state) return false;
   if (needsSession(state) && !getUserToken()) {
@@ -70,8 +81,9 @@ export function followPendingLink(): void {
 
 function rememberInitialLink(url: string | null): void {
   const path = url === null ? undefined : linkPath(url);
-  // The empty path is where the app starts anyway.
-  if (path && parseLinkPath(path)) pendingLink = path;
+  // The empty path is where the app starts anyway. The path is read only when it is followed:
+  // reading the first one builds every route's matcher, which start-up has no use for.
+  if (path) pendingLink = path;
 }
 
 /**
@@ -119,7 +131,12 @@ const SIGN_IN_STATE = { routes: [{ name: 'Auth' }] };
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [LINK_PREFIX],
   config: LINKING_CONFIG,
+  // The container reads the link it opens with even though it is given its first state. The app
+  // follows that link itself (captureInitialLink), once it knows whether someone is signed in.
+  getInitialURL: () => null,
   getStateFromPath(path) {
+    // The web's container reads the address bar instead, while it draws its first state.
+    if (!navigationRef.isReady()) return undefined;
     const state = parseLinkPath(path);
     if (state && needsSession(state) && !getUserToken()) return SIGN_IN_STATE;
     return state;
