@@ -14,7 +14,63 @@ const OBSERVE_LONG_TASKS = () => {
   }).observe({ type: 'longtask', buffered: true });
 };
 
-const sinceNavigation = (page) => page.evaluate(() => performance.now());
+/**
+ * Each awaited sight is timed by the page's own clock, the moment all of its elements are laid
+ * out: at every change of the page and every frame. Playwright's checks poll with growing pauses
+ * and cost a round trip each, which would add 20 to 30 ms to every figure, and a constant on both
+ * sides of a ratio flatters it. `sights` are `{ key, all: [{ selector, name } | { selector, suffix }] }`.
+ */
+const TIME_SIGHTS = (sights) => {
+  window.__seen = {};
+  const nameOf = (element) =>
+    (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+  const laidOut = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const shows = ({ selector, name, suffix }) =>
+    [...document.querySelectorAll(selector)].some((element) => {
+      const text = nameOf(element);
+      return (suffix === undefined ? text === name : text.endsWith(suffix)) && laidOut(element);
+    });
+  const look = () => {
+    for (const { key, all } of sights) {
+      if (!(key in window.__seen) && all.every(shows)) window.__seen[key] = performance.now();
+    }
+  };
+  new MutationObserver(look).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
+  const everyFrame = () => {
+    look();
+    if (Object.keys(window.__seen).length < sights.length) requestAnimationFrame(everyFrame);
+  };
+  requestAnimationFrame(everyFrame);
+};
+
+const BLANK_SIGHTS = (text) => [{ key: 'text', all: [{ selector: 'div', name: text }] }];
+const APP_SIGHTS = [
+  { key: 'logIn', all: [{ selector: '[role="button"]', name: 'Log in' }] },
+  {
+    key: 'home',
+    all: [
+      { selector: '[role="heading"]', name: 'Home' },
+      { selector: '[role="button"]', suffix: '?' },
+    ],
+  },
+];
+
+/** When the page showed a sight, and when Playwright saw it (for figures taken that way before). */
+async function timesOf(page, key) {
+  const times = await page.evaluate(
+    (sight) => ({ shown: window.__seen[sight], seen: performance.now() }),
+    key,
+  );
+  if (times.shown === undefined) throw new Error(`The page never timed its sight "${key}"`);
+  return times;
+}
 const longestTask = (page) => page.evaluate(() => Math.max(0, ...window.__longTasks));
 
 /**
@@ -34,12 +90,13 @@ async function settled(page) {
 }
 
 /** A fresh context (empty cache) that counts the bytes of JavaScript it is sent. */
-async function coldPage(browser) {
+async function coldPage(browser, sights) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
   });
   await context.addInitScript(OBSERVE_LONG_TASKS);
+  await context.addInitScript(TIME_SIGHTS, sights);
   const page = await context.newPage();
   const scripts = { bytes: 0 };
   page.on('response', async (response) => {
@@ -51,22 +108,22 @@ async function coldPage(browser) {
 }
 
 async function blankFirstText(browser, url, text) {
-  const { context, page, scripts } = await coldPage(browser);
+  const { context, page, scripts } = await coldPage(browser, BLANK_SIGHTS(text));
   try {
     await page.goto(url);
     await page.getByText(text).waitFor();
-    return { ms: await sinceNavigation(page), bytes: scripts.bytes };
+    return { ...(await timesOf(page, 'text')), bytes: scripts.bytes };
   } finally {
     await context.close();
   }
 }
 
 async function appStart(browser, { url, password }) {
-  const { context, page, scripts } = await coldPage(browser);
+  const { context, page, scripts } = await coldPage(browser, APP_SIGHTS);
   try {
     await page.goto(url);
     await page.getByRole('button', { name: 'Log in' }).waitFor();
-    const toLogIn = await sinceNavigation(page);
+    const toLogIn = await timesOf(page, 'logIn');
     const signInBytes = scripts.bytes;
     const startTask = await longestTask(page);
 
@@ -96,7 +153,7 @@ async function appStart(browser, { url, password }) {
     await page.reload();
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     await page.getByRole('button', { name: /\?$/ }).first().waitFor();
-    const toHome = await sinceNavigation(page);
+    const toHome = await timesOf(page, 'home');
     const reloadTask = await longestTask(page);
     await page.waitForLoadState('networkidle');
     return { toLogIn, signInBytes, startTask, toHome, reloadTask, refetched };
@@ -113,6 +170,18 @@ function verdict(title, value, baseline, limit, unit = '×') {
   );
 }
 
+/** A time as the page showed it, with the verdict, and as Playwright saw it. */
+function timeVerdict(title, times, baselines, limit) {
+  const shown = median(times.map((entry) => entry.shown));
+  const baseline = median(baselines.map((entry) => entry.shown));
+  verdict(`${title} (ms, in the page)`, shown, baseline, limit);
+  const seen = median(times.map((entry) => entry.seen));
+  const seenBaseline = median(baselines.map((entry) => entry.seen));
+  console.log(
+    `    as Playwright saw it: ${seen.toFixed(0)} against ${seenBaseline.toFixed(0)}, ${(seen / seenBaseline).toFixed(2)}×`,
+  );
+}
+
 export async function measureStartup(browser, { app, blank }) {
   const blanks = [];
   const apps = [];
@@ -120,7 +189,6 @@ export async function measureStartup(browser, { app, blank }) {
     blanks.push(await blankFirstText(browser, blank.url, blank.text));
     apps.push(await appStart(browser, app));
   }
-  const blankMs = median(blanks.map((entry) => entry.ms));
   const blankBytes = median(blanks.map((entry) => entry.bytes));
   console.log(`\nStart-up in Chromium at 390×844, median of ${RUNS} cold runs each`);
   verdict(
@@ -129,16 +197,23 @@ export async function measureStartup(browser, { app, blank }) {
     blankBytes,
     4,
   );
-  verdict('Cold load to "Log in" (ms)', median(apps.map((entry) => entry.toLogIn)), blankMs, 2);
-  verdict(
-    'Reload with a stored session to Home ready (ms)',
-    median(apps.map((entry) => entry.toHome)),
-    blankMs,
+  timeVerdict(
+    'Cold load to "Log in"',
+    apps.map((entry) => entry.toLogIn),
+    blanks,
+    2,
+  );
+  timeVerdict(
+    'Reload with a stored session to Home ready',
+    apps.map((entry) => entry.toHome),
+    blanks,
     2,
   );
   const longest = Math.max(...apps.flatMap((entry) => [entry.startTask, entry.reloadTask]));
+  // Chromium reports a task only from 50 ms on.
+  const longestText = longest ? `${longest.toFixed(0)} ms` : 'none of 50 ms or more';
   console.log(
-    `  Longest task while starting: ${longest.toFixed(0)} ms (target at most 200 ms) ${longest <= 200 ? 'PASS' : 'FAIL'}`,
+    `  Longest task while starting: ${longestText} (target at most 200 ms) ${longest <= 200 ? 'PASS' : 'FAIL'}`,
   );
   const refetched = [...new Set(apps.flatMap((entry) => entry.refetched))];
   console.log(
