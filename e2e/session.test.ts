@@ -102,7 +102,8 @@ test('an offline start with a stored session says it is offline, shows sign-in a
   const signedInAt = page.url();
 
   // Load the page itself, then lose the connection before the app asks for the account.
-  // The reloaded app asks for the account first; a late request of the old Home must not cut it.
+  // Only the reloaded app's account request cuts it: not a late request of the old Home, nor the
+  // new Home's, which is asked for beside the account.
   await page.route('**/graphql', async (route) => {
     if (route.request().postDataJSON()?.operationName === 'Account') await context.setOffline(true);
     await route.continue();

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, type Request, test } from '@playwright/test';
 
 import { dialog, signIn } from '../support';
 import { reseed } from './helpers';
@@ -34,6 +34,26 @@ test('ending a vacation from Home confirms it, and a refresh brings the tasks ba
   await expect(page.getByText("You're on vacation mode!")).toHaveCount(0);
   await pullToRefresh(page);
   await expect(page.getByText('My tasks')).toBeVisible();
+});
+
+test('a reload with the session kept asks for Home once, beside the session check', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(page.getByText('My tasks')).toBeVisible();
+  const events: string[] = [];
+  const operation = (request: Request) =>
+    request.url().endsWith('/graphql') ? request.postDataJSON()?.operationName : undefined;
+  page.on('request', (request) => events.push(`sent ${operation(request)}`));
+  page.on('requestfinished', (request) => events.push(`answered ${operation(request)}`));
+
+  await page.reload();
+  await expect(page.getByText('My tasks')).toBeVisible();
+  await expect(page.getByRole('button', { name: /\?$/ }).first()).toBeVisible();
+  expect(events.filter((event) => event === 'sent HomePageAssignments')).toHaveLength(1);
+  expect(events.indexOf('sent HomePageAssignments')).toBeLessThan(
+    events.indexOf('answered Account'),
+  );
 });
 
 test('Home in Finnish', async ({ page }) => {

@@ -20,11 +20,15 @@ function loadClient(): void {
 async function startUp(): Promise<void> {
   setClientPrerequisite(loadSharedChunk);
   await initStorage();
-  // With a stored session the client and the signed-in app are needed at once: they load while
-  // the session is checked. Otherwise the sign-in screen comes first and the client after it.
+  // With a stored session the client and the signed-in app are needed at once: they load, and
+  // Home's answer is asked for, while the session is checked. Otherwise the sign-in screen comes
+  // first and the client after it.
   if (getUserToken()) {
-    loadClient();
-    loadSignedInApp().catch(() => undefined);
+    Promise.all([loadSignedInApp(), startClient()]).then(
+      ([signedIn, client]) => signedIn.prefetchHome(client),
+      // A failure is met again, and shown, where the client or the signed-in app is first needed.
+      () => undefined,
+    );
   }
   captureInitialLink();
 }

@@ -26,6 +26,8 @@ import { MainNavigation } from './MainNavigation';
 import { screenOf, type ScreenRoute } from './screens';
 import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
 
+export { prefetchHome } from '../tasks/prefetchHome';
+
 const Stack = createStackNavigator<AppStackParamList>();
 
 // The routes that hold a navigator; every other route shows its screen from the table.
