@@ -26,6 +26,8 @@ import { MainNavigation } from './MainNavigation';
 import { screenOf, type ScreenRoute } from './screens';
 import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
 
+// Start-up reaches it through this lazily loaded module, which keeps Home's query out of the
+// sign-in bundle.
 export { prefetchHome } from '../tasks/prefetchHome';
 
 const Stack = createStackNavigator<AppStackParamList>();
