@@ -34,20 +34,25 @@ export const MEMBER_NAMES_MIGRATION = `
   END;
 `;
 
+/**
+ * Each member's names folded for searching (see `foldText`), first and last joined by a line
+ * break, which no search word holds, so a word matches within one of the two names.
+ */
+const foldedNames = (first: string, last: string) =>
+  `velko_fold(${first}) || char(10) || velko_fold(${last})`;
+
 // The row of a member who joins a project or moves to it.
 const ADD_MEMBER_NAME = `INSERT INTO member_names (project_id, last_name, first_name, user_id, folded_names)
-      SELECT NEW.project_id, last_name, first_name, id,
-        velko_fold(first_name) || char(10) || velko_fold(last_name)
+      SELECT NEW.project_id, last_name, first_name, id, ${foldedNames('first_name', 'last_name')}
       FROM users WHERE id = NEW.user_id;`;
 
 /**
- * Each member's names folded for searching (see `foldText`), first and last joined by a line
- * break, which no search word holds, so a word matches within one of the two names. Compared in
- * SQL, a search and its count read the kept text instead of calling JavaScript for every member.
+ * The folded names kept beside each row: compared in SQL, a search and its count read the kept
+ * text instead of calling JavaScript for every member.
  */
 export const MEMBER_NAME_SEARCH_MIGRATION = `
   ALTER TABLE member_names ADD COLUMN folded_names TEXT NOT NULL DEFAULT '';
-  UPDATE member_names SET folded_names = velko_fold(first_name) || char(10) || velko_fold(last_name);
+  UPDATE member_names SET folded_names = ${foldedNames('first_name', 'last_name')};
   DROP TRIGGER member_names_join;
   DROP TRIGGER member_names_move;
   DROP TRIGGER member_names_rename;
@@ -60,7 +65,7 @@ export const MEMBER_NAME_SEARCH_MIGRATION = `
   END;
   CREATE TRIGGER member_names_rename AFTER UPDATE OF first_name, last_name ON users BEGIN
     UPDATE member_names SET first_name = NEW.first_name, last_name = NEW.last_name,
-      folded_names = velko_fold(NEW.first_name) || char(10) || velko_fold(NEW.last_name)
+      folded_names = ${foldedNames('NEW.first_name', 'NEW.last_name')}
       WHERE user_id = NEW.id;
   END;
 `;
