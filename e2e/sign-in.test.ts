@@ -94,3 +94,24 @@ test('Suomi switches the sign-in screen to Finnish', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Suomi', pressed: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'English', pressed: false })).toBeVisible();
 });
+
+test('Back and Escape close a screen over sign-in, which keeps its fields and takes the focus back', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Username' }).fill('dana');
+  await page.getByRole('button', { name: 'Need help?' }).click();
+  const help = page.getByRole('heading', { name: 'Need help? Please contact' });
+  await expect(help).toBeFocused();
+
+  await page.goBack();
+  await expect(help).toHaveCount(0);
+  await expect(page).toHaveURL('/');
+  await expect(page.getByRole('textbox', { name: 'Username' })).toHaveValue('dana');
+  await page.goForward();
+  await expect(help).toBeVisible();
+
+  await page.keyboard.press('Escape');
+  await expect(help).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1, name: 'Velko' })).toBeFocused();
+});

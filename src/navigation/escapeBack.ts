@@ -19,17 +19,27 @@ export function stackToPop(state: AnyState | undefined): string | undefined {
   return found;
 }
 
-/** In a browser, Escape goes back from a pushed screen, unless a dialog takes the key first. */
-export function listenForEscapeBack(navigation: typeof navigationRef): () => void {
+/**
+ * In a browser, Escape calls `goBack`, unless a dialog takes the key first; `goBack` tells
+ * whether it went anywhere.
+ */
+export function listenForEscape(goBack: () => boolean): () => void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return () => undefined;
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented) return;
     if (document.querySelector('[role="alertdialog"], [aria-modal="true"]')) return;
-    const target = navigation.isReady() ? stackToPop(navigation.getRootState()) : undefined;
-    if (!target) return;
-    event.preventDefault();
-    navigation.dispatch({ ...StackActions.pop(), target });
+    if (goBack()) event.preventDefault();
   };
   document.addEventListener('keydown', onKeyDown);
   return () => document.removeEventListener('keydown', onKeyDown);
+}
+
+/** Escape goes back from a pushed screen of the container. */
+export function listenForEscapeBack(navigation: typeof navigationRef): () => void {
+  return listenForEscape(() => {
+    const target = navigation.isReady() ? stackToPop(navigation.getRootState()) : undefined;
+    if (!target) return false;
+    navigation.dispatch({ ...StackActions.pop(), target });
+    return true;
+  });
 }

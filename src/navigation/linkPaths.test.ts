@@ -107,10 +107,6 @@ describe('link paths', () => {
 describe('navigating by a route name from anywhere', () => {
   it.each<[Parameters<typeof nestedParams>, ReturnType<typeof nestedParams>]>([
     [
-      ['SignIn', { error: 'x' }],
-      { name: 'Auth', params: { screen: 'SignIn', params: { error: 'x' }, pop: true } },
-    ],
-    [
       ['Home', { projectId: '3' }],
       {
         name: 'App',

@@ -6,9 +6,11 @@ import {
 import { Linking, Platform } from 'react-native';
 
 import { getUserToken } from '../api/storage';
+import { changeLanguage } from '../i18n/i18n';
 import { LINK_PREFIX, LINKING_CONFIG, type LinkState, parseLinkPath } from './linkPaths';
 import { goToAuth, navigationRef } from './navigationService';
 import { isRouteName, isSignedInRoute } from './routeTables';
+import { signedOutShown } from './signedOut';
 
 // Some phones never answer with the link the app was opened with, and a slow one answers late;
 // an answer later than this is no longer what the person is waiting for.
@@ -65,9 +67,18 @@ export function followLink(path: string): boolean {
     goToAuth();
     return true;
   }
+  if (signedOutShown()) return followSignedOut(state);
   const action = getActionFromState(state, LINKING_CONFIG);
   if (!action || !navigationRef.isReady()) return false;
   navigationRef.dispatch(action);
+  return true;
+}
+
+/** The sign-in screens are drawn without the navigator; of the links, they follow the language. */
+function followSignedOut(state: LinkState): boolean {
+  const root = focusedRoot(state);
+  if (root.name !== 'SwitchLanguage') return false;
+  void changeLanguage((root.params as { language?: unknown } | undefined)?.language);
   return true;
 }
 
@@ -114,6 +125,15 @@ export function captureInitialLink(): void {
   });
 }
 
+/** Follows the links into this app that the platform passes on while it runs. */
+export function listenForLinks(): () => void {
+  const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => {
+    const path = linkPath(url);
+    if (path !== undefined) followLink(path);
+  });
+  return () => subscription.remove();
+}
+
 /** Opens a link: one into this app in place, any other with the system. */
 export function openLink(url: string): void {
   const path = linkPath(url);
@@ -126,8 +146,6 @@ export function openLink(url: string): void {
   });
 }
 
-const SIGN_IN_STATE = { routes: [{ name: 'Auth' }] };
-
 export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
   prefixes: [LINK_PREFIX],
   config: LINKING_CONFIG,
@@ -138,21 +156,16 @@ export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
     // The web's container reads the address bar instead, while it draws its first state.
     if (!navigationRef.isReady()) return undefined;
     const state = parseLinkPath(path);
-    if (state && needsSession(state) && !getUserToken()) return SIGN_IN_STATE;
+    // Without a session the sign-in screens take over; the container has nothing to open.
+    if (state && needsSession(state) && !getUserToken()) return undefined;
     return state;
   },
   // Only route paths go into the address bar: parameters beyond the path (callbacks, errors)
-  // are not part of a link, and the signed-out screens have no path of their own.
+  // are not part of a link.
   getPathFromState(state, options) {
     const root = state.routes[state.index ?? state.routes.length - 1];
-    if (!root || root.name === 'Auth' || root.name === 'AuthLoading') return '/';
+    if (!root || root.name === 'AuthLoading') return '/';
     return getPathFromStateDefault(state, options).split('?')[0];
   },
-  subscribe() {
-    const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => {
-      const path = linkPath(url);
-      if (path !== undefined) followLink(path);
-    });
-    return () => subscription.remove();
-  },
+  subscribe: listenForLinks,
 };

@@ -14,7 +14,6 @@ import { createSwitchNavigator } from '../shell/SwitchNavigator';
 import {
   goToActivity,
   goToApp,
-  goToAuth,
   goToUser,
   setCurrentProjectId,
   setTopLevelNavigator,
@@ -68,15 +67,6 @@ function AppStack() {
   );
 }
 
-function AuthStack() {
-  return (
-    <Stack.Navigator>
-      <Stack.Screen name="SignIn" component={Blank} />
-      <Stack.Screen name="ForgottenPassword" component={Blank} />
-    </Stack.Navigator>
-  );
-}
-
 let container: Parameters<typeof setTopLevelNavigator>[0] = null;
 
 function renderApp() {
@@ -89,7 +79,6 @@ function renderApp() {
     >
       <Switch.Navigator initialRouteName="AuthLoading">
         <Switch.Screen name="AuthLoading" component={Blank} />
-        <Switch.Screen name="Auth" component={AuthStack} />
         <Switch.Screen name="App" component={AppStack} />
       </Switch.Navigator>
     </NavigationContainer>,
@@ -115,21 +104,11 @@ beforeEach(() => {
   renderApp();
 });
 
-test('goToAuth opens the sign-in screen with its parameters, from anywhere', () => {
-  expect(move(() => goToAuth({ error: 'Account has no access' }))).toEqual({
-    name: 'SignIn',
-    params: { error: 'Account has no access' },
-  });
-  move(() => goToApp());
-  expect(move(() => goToAuth())).toMatchObject({ name: 'SignIn' });
-});
-
 describe('goToApp opens the Home tab', () => {
   test.each([
     ['of the stored project by default', undefined, '12'],
     ['of the project given as an extra parameter', { projectId: '99' }, '99'],
   ])('%s', (_, extra, projectId) => {
-    move(() => goToAuth());
     expect(move(() => goToApp(extra))).toEqual({ name: 'Home', params: { projectId } });
     expect(appRoute()?.params).toMatchObject({ projectId });
   });

@@ -7,7 +7,7 @@ import {
 import { createContext, useContext } from 'react';
 
 import { getProjectId, storeProjectId } from '../api/storage';
-import type { RootParamList } from './paramLists';
+import { showSignedOut, type SignedOutState } from './signedOut';
 
 export type NavigationParams = Record<string, unknown>;
 
@@ -21,13 +21,6 @@ export function setTopLevelNavigator(
   container: NavigationContainerRef<ReactNavigation.RootParamList> | null,
 ): void {
   navigationRef.current = container;
-}
-
-/** The route the root navigator shows, or undefined before the container is ready. */
-export function rootRouteName(): keyof RootParamList | undefined {
-  if (!navigationRef.isReady()) return undefined;
-  const state = navigationRef.getRootState();
-  return state?.routes[state.index]?.name as keyof RootParamList | undefined;
 }
 
 /**
@@ -44,12 +37,13 @@ function dispatch(action: NavigationAction): void {
   if (navigationRef.isReady()) navigationRef.dispatch(action);
 }
 
+/** The sign-in screen in place of the session's screens, with the reason a session ended. */
+export function goToAuth(state?: SignedOutState): void {
+  showSignedOut(state);
+}
+
 // A navigate action names only routes that its navigator or one around it holds, so moves into
 // another branch of the tree spell out the path to the target route.
-
-export function goToAuth(params?: NavigationParams): void {
-  dispatch(CommonActions.navigate('Auth', { screen: 'SignIn', params }));
-}
 
 export function goToApp(extraParams: NavigationParams = {}): void {
   const params = { projectId: getProjectId(), ...extraParams };

@@ -71,17 +71,10 @@ export type AppStackParamList = {
 
 export type SignInError = { message: string } | string;
 
-export type AuthStackParamList = {
-  SignIn: { error?: SignInError | null } | undefined;
-  ForgottenPassword: undefined;
-  LoginHelp: undefined;
-};
-
 /** The root navigator's routes. */
 export type RootParamList = {
   AuthLoading: undefined;
   App: ({ projectId?: string } & Partial<Nested<AppStackParamList>>) | undefined;
-  Auth: Nested<AuthStackParamList> | undefined;
   SwitchLanguage: { language: string; from?: LanguageReturnRoute };
 };
 
@@ -90,7 +83,6 @@ export type RootParamList = {
  * it lacks to the navigator around it, and the root finds a route further down the tree.
  */
 export type AppRoutesParamList = RootParamList &
-  AuthStackParamList &
   AppStackParamList &
   MainTabsParamList &
   ResultsTabsParamList &

@@ -3,7 +3,6 @@ import type { ParseKeys } from 'i18next';
 import type {
   AppStackParamList,
   AssignmentStackParamList,
-  AuthStackParamList,
   MainTabsParamList,
   ResultsTabsParamList,
   RootParamList,
@@ -26,15 +25,8 @@ export type RouteTableOf = Readonly<Record<string, RouteOptions>>;
 export const APP_NAVIGATOR_ROUTES = {
   AuthLoading: { path: '' },
   App: { path: 'project/:projectId' },
-  Auth: {},
   SwitchLanguage: { path: 'language/:language' },
 } as const satisfies RouteTable<RootParamList>;
-
-export const AUTH_STACK_ROUTES = {
-  SignIn: {},
-  ForgottenPassword: { path: '' },
-  LoginHelp: { path: '' },
-} as const satisfies RouteTable<AuthStackParamList>;
 
 export const APP_STACK_ROUTES = {
   MainNavigation: { path: '', backSwipe: true },
@@ -94,7 +86,6 @@ export const ASSIGNMENT_STACK_ROUTES = {
 /** The navigator tree: which route holds which navigator's routes. */
 const CHILD_ROUTES: Partial<Record<RouteName, RouteTableOf>> = {
   App: APP_STACK_ROUTES,
-  Auth: AUTH_STACK_ROUTES,
   MainNavigation: MAIN_TABS,
   Results: RESULTS_TABS,
   UserAssignment: ASSIGNMENT_STACK_ROUTES,
@@ -125,7 +116,6 @@ const ANCESTORS: ReadonlyMap<string, readonly string[]> = (() => {
 
 const ALL_ROUTES: RouteTableOf = {
   ...APP_NAVIGATOR_ROUTES,
-  ...AUTH_STACK_ROUTES,
   ...APP_STACK_ROUTES,
   ...MAIN_TABS,
   ...RESULTS_TABS,

@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { DEFAULT_SEED_PASSWORD } from '../../server/services';
 import { getProjectId, getUserToken } from '../api/storage';
-import { rootRouteName } from '../navigation/navigationService';
+import { signedOutShown } from '../navigation/signedOut';
 import { createTestBackend, projectIdOf } from '../test/backend';
 import { expectConsoleMessages } from '../test/console';
 import { renderApp } from '../test/render';
@@ -122,7 +122,7 @@ describe('sign-out', () => {
     mockPushRemoval.mockClear();
     mockPushRemoval.mockImplementation(() => ({
       token: getUserToken(),
-      route: rootRouteName(),
+      signedOut: signedOutShown(),
       cached: Object.keys(client.extract() as object).length > 0,
     }));
 
@@ -135,7 +135,7 @@ describe('sign-out', () => {
     expect(mockPushRemoval).toHaveBeenCalledTimes(1);
     expect(mockPushRemoval.mock.results[0].value).toEqual({
       token,
-      route: 'Auth',
+      signedOut: true,
       cached: true,
     });
     expect(client.extract()).toEqual({});

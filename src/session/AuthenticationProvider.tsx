@@ -14,8 +14,9 @@ import { reconnectSubscriptions, withClient } from '../api/clientGateway';
 import type { LoggedInUserRecord } from '../api/fragments/user';
 import { CachePolicy, RequestState, requestState } from '../api/policies';
 import { clearUserToken, getUserToken, setUserToken } from '../api/storage';
-import { goToApp, goToAuth, navigationRef, rootRouteName } from '../navigation/navigationService';
+import { goToApp, goToAuth } from '../navigation/navigationService';
 import type { SignInError } from '../navigation/paramLists';
+import { showSession, signedOutShown } from '../navigation/signedOut';
 
 type Operations = typeof import('./authenticationOperations');
 
@@ -111,7 +112,7 @@ export function AuthenticationProvider({ children }: { children?: ReactNode }) {
     if (!client || !token) return undefined;
     return client.onClearStore(async () => {
       // A sign-out has opened the sign-in screen already, with the error it is showing.
-      if (rootRouteName() !== 'Auth') goToAuth();
+      if (!signedOutShown()) goToAuth();
       forgetToken();
     });
   }, [client, token, forgetToken]);
@@ -168,7 +169,7 @@ export function AuthenticationProvider({ children }: { children?: ReactNode }) {
       if (!received) throw new Error('The server did not start a session.');
       storeToken(received);
       // The account is settled on the loading screen, which then opens the app.
-      if (navigationRef.isReady()) navigationRef.navigate('AuthLoading');
+      showSession();
     },
     [storeToken],
   );

@@ -7,6 +7,7 @@ import { getUserToken } from '../api/storage';
 import { i18n } from '../i18n/i18n';
 import { followLink, openLink } from '../navigation/links';
 import { navigationRef } from '../navigation/navigationService';
+import { signedOutShown } from '../navigation/signedOut';
 import { type FilterState, useFilters } from '../results';
 import { projectIdOf, sharedTestBackend } from '../test/backend';
 import { renderApp } from '../test/render';
@@ -118,7 +119,7 @@ describe('links', () => {
     await screen.findByRole('button', { name: 'Log in' });
     follow(`project/${storeId}/discussion`);
     expect(getUserToken()).toBeUndefined();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('SignIn');
+    expect(signedOutShown()).toBe(true);
 
     fireEvent.changeText(screen.getByLabelText('Username'), 'demo');
     fireEvent.changeText(screen.getByLabelText('Password'), DEFAULT_SEED_PASSWORD);

@@ -4,6 +4,7 @@ import { useEffect } from 'react';
 import { getProjectId, getUserToken } from '../api/storage';
 import { changeLanguage } from '../i18n/i18n';
 import { DEFAULT_LANGUAGE_RETURN, isLanguageReturnRoute } from '../navigation/languageReturn';
+import { goToAuth } from '../navigation/navigationService';
 import type { RootParamList } from '../navigation/paramLists';
 import { isSignedInRoute } from '../navigation/routeTables';
 import { LoadingScreen } from './LoadingScreen';
@@ -29,9 +30,10 @@ export function SwitchLanguageScreen({ navigation, route }: Props) {
       })
       .then(() => {
         if (!shown) return;
-        // Nobody signed in: the signed-in app would only meet refusals from the server.
-        if (isSignedInRoute(target) && !getUserToken()) {
-          navigation.navigate('Auth', { screen: 'SignIn' });
+        // Back to the sign-in screen, or nobody signed in: the signed-in app would only meet
+        // refusals from the server.
+        if (target === 'SignIn' || (isSignedInRoute(target) && !getUserToken())) {
+          goToAuth();
         } else {
           // The root navigator finds the route inside the signed-in app and opens it there.
           navigation.dispatch(CommonActions.navigate(target, { projectId: getProjectId() }));

@@ -11,12 +11,7 @@ import { MediaItemScreen } from '../media/MediaItemScreen';
 import { MediaScreen } from '../media/MediaScreen';
 import { ServerImageScreen } from '../media/ServerImageScreen';
 import { ServerVideoScreen } from '../media/ServerVideoScreen';
-import type {
-  AppRoutesParamList,
-  AuthStackParamList,
-  RootParamList,
-  RouteName,
-} from '../navigation/paramLists';
+import type { AppRoutesParamList, RootParamList, RouteName } from '../navigation/paramLists';
 import { EditProfileScreen } from '../profile/EditProfileScreen';
 import { LazyImageCropperScreen, LazyVacationModeScreen } from '../profile/lazyScreens';
 import { PolicyScreen } from '../profile/PolicyScreen';
@@ -38,10 +33,7 @@ import { HomeScreen } from '../tasks/HomeScreen';
 /** Routes that hold a navigator of the shell rather than a screen. */
 type NavigatorRoute = keyof RootParamList | 'MainNavigation' | 'UserAssignment' | 'Results';
 
-/** The signed-out screens: the sign-in stack lists them itself. */
-type SignedOutRoute = keyof AuthStackParamList;
-
-export type ScreenRoute = Exclude<RouteName, NavigatorRoute | SignedOutRoute>;
+export type ScreenRoute = Exclude<RouteName, NavigatorRoute>;
 
 // `never` for the navigation object lets each screen name the navigator type it is shown in.
 type ScreenComponent<Name extends ScreenRoute> =

@@ -1,19 +1,16 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { withClient } from '../api/clientGateway';
 import { parseError } from '../i18n/serverMessage';
-import type { AuthStackParamList } from '../navigation/paramLists';
+import { useSignedOutNavigation } from '../navigation/signedOut';
 import { FieldError } from '../ui/FieldError';
 import { RoundedButton } from '../ui/RoundedButton';
 import { ErrorText, Heading, Text } from '../ui/Text';
 import { UsernameInput } from './RoundedInput';
 import { SignedOutColumn } from './SignedOutColumn';
 import { useSignInForm } from './useSignInForm';
-
-type Props = StackScreenProps<AuthStackParamList, 'ForgottenPassword'>;
 
 // The document needs the GraphQL parser, which loads with the client.
 async function requestPassword(username: string): Promise<void> {
@@ -25,8 +22,9 @@ async function requestPassword(username: string): Promise<void> {
 
 type Status = { error: Error } | 'success' | undefined;
 
-export function ForgottenPasswordScreen({ navigation }: Props) {
+export function ForgottenPasswordScreen() {
   const { t } = useTranslation();
+  const navigation = useSignedOutNavigation();
   const [status, setStatus] = useState<Status>();
 
   const form = useSignInForm({
@@ -54,9 +52,7 @@ export function ForgottenPasswordScreen({ navigation }: Props) {
             <Text textAlign="center">{t('ForgottenPassword.success.description')}</Text>
           </>
         }
-        bottom={
-          <RoundedButton text={t('LoginScreen.loginButton')} onPress={() => navigation.goBack()} />
-        }
+        bottom={<RoundedButton text={t('LoginScreen.loginButton')} onPress={navigation.close} />}
       />
     );
   }

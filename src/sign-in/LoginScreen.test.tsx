@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { i18n } from '../i18n/i18n';
+import { showSignedOut } from '../navigation/signedOut';
 import { sharedTestBackend } from '../test/backend';
-import { renderScreen } from '../test/render';
-import { LoginScreen } from './LoginScreen';
+import { renderApp } from '../test/render';
 
 let alerts: jest.SpyInstance;
 
@@ -19,7 +19,7 @@ afterEach(() => alerts.mockRestore());
 const loginButton = () => screen.getByRole('button', { name: 'Log in' });
 
 it('keeps the sign-in button disabled while one of the fields is empty', async () => {
-  await renderScreen(LoginScreen, { name: 'SignIn', backend });
+  await renderApp({ backend });
   expect(loginButton()).toBeEnabled();
 
   fireEvent.changeText(screen.getByLabelText('Username'), 'demo');
@@ -37,22 +37,19 @@ it('keeps the sign-in button disabled while one of the fields is empty', async (
   expect(loginButton()).toBeEnabled();
 });
 
-it('shows the error it was opened with once', async () => {
-  await renderScreen(LoginScreen, {
-    name: 'SignIn',
-    backend,
-    params: { error: { message: 'Account has no access' } },
-  });
+it('shows the reason the last session ended once', async () => {
+  await renderApp({ backend });
+  act(() => showSignedOut({ error: { message: 'Account has no access' } }));
   expect(alerts).toHaveBeenCalledTimes(1);
   expect(alerts.mock.calls[0][0]).toBe('Account has no access');
 
   fireEvent.press(screen.getByRole('button', { name: 'Need help?' }));
-  expect(await screen.findByText(/^LoginHelp/)).toBeTruthy();
+  expect(await screen.findByRole('heading', { name: 'Need help? Please contact' })).toBeTruthy();
   expect(alerts).toHaveBeenCalledTimes(1);
 });
 
 it('switches its texts to Finnish with the Suomi button', async () => {
-  await renderScreen(LoginScreen, { name: 'SignIn', backend });
+  await renderApp({ backend });
   expect(screen.getByRole('button', { name: 'English' })).toHaveProp('aria-pressed', true);
 
   await act(async () => {

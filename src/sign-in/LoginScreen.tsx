@@ -1,4 +1,3 @@
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -13,7 +12,8 @@ import {
 
 import { failureText, isTransportFailure } from '../api/failureText';
 import { LOGO, LOGO_RATIO, SIGN_IN_BACKGROUND } from '../images';
-import type { AuthStackParamList, SignInError } from '../navigation/paramLists';
+import type { SignInError } from '../navigation/paramLists';
+import { useSignedOutNavigation } from '../navigation/signedOut';
 import { useAuthentication } from '../session/AuthenticationProvider';
 import { NO_ACCESS_ERROR } from '../session/ProjectProvider';
 import { alert } from '../ui/alert';
@@ -26,8 +26,6 @@ import { theme } from '../ui/theme';
 import { LanguagePills } from './LanguagePills';
 import { RoundedInput, UsernameInput } from './RoundedInput';
 import { useSignInForm } from './useSignInForm';
-
-type Props = StackScreenProps<AuthStackParamList, 'SignIn'>;
 
 type SignInValues = { username: string; password: string };
 
@@ -70,17 +68,18 @@ function LinkButton({ text, onPress }: { text: string; onPress: () => void }) {
   );
 }
 
-export function LoginScreen({ navigation, route }: Props) {
+/** `error`: why the last session ended, told once. */
+export function LoginScreen({ error }: { error?: SignInError | null }) {
   const { t } = useTranslation();
   const { login } = useAuthentication();
+  const navigation = useSignedOutNavigation();
   const passwordField = useRef<TextInput>(null);
-  const error = route.params?.error;
 
-  // Shown once: the parameter is cleared as soon as the alert is up.
+  // Shown once: the reason is forgotten as soon as the alert is up.
   useEffect(() => {
     if (!error) return;
     alert(signInErrorText(error, t('common.noAccess')));
-    navigation.setParams({ error: undefined });
+    navigation.clearError();
   }, [error, navigation, t]);
 
   const form = useSignInForm<SignInValues>({
@@ -150,14 +149,14 @@ export function LoginScreen({ navigation, route }: Props) {
             <View style={styles.forgotten}>
               <LinkButton
                 text={t('LoginScreen.buttons.forgotPassword')}
-                onPress={() => navigation.navigate('ForgottenPassword')}
+                onPress={() => navigation.open('ForgottenPassword')}
               />
             </View>
             <View style={styles.lastRow}>
               <LanguagePills />
               <LinkButton
                 text={t('LoginScreen.buttons.help')}
-                onPress={() => navigation.navigate('LoginHelp')}
+                onPress={() => navigation.open('LoginHelp')}
               />
             </View>
           </IpadWidthRestriction>

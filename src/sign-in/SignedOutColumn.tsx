@@ -1,7 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSignedOutNavigation } from '../navigation/signedOut';
 import { IpadWidthRestriction } from '../ui/Boxes';
 import { Close } from '../ui/Close';
 import { Screen } from '../ui/Screen';
@@ -14,7 +14,7 @@ type Props = { top: ReactNode; bottom?: ReactNode };
  * column with its first part at the top and its last part at the bottom.
  */
 export function SignedOutColumn({ top, bottom }: Props) {
-  const navigation = useNavigation();
+  const navigation = useSignedOutNavigation();
   return (
     <Screen lightBackground>
       <View style={styles.fill}>
@@ -22,7 +22,7 @@ export function SignedOutColumn({ top, bottom }: Props) {
           <View>{top}</View>
           {bottom ? <View>{bottom}</View> : null}
         </IpadWidthRestriction>
-        <Close style={styles.close} onPress={() => navigation.goBack()} />
+        <Close style={styles.close} onPress={navigation.close} />
       </View>
     </Screen>
   );

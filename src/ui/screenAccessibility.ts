@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { type RefObject, useContext, useEffect } from 'react';
+import { createContext, type RefObject, useContext, useEffect } from 'react';
 import { Platform, type View } from 'react-native';
 
 /** The element a screen announces itself by: its level-one heading. */
@@ -101,7 +101,12 @@ export function useInertWhenBlurred(
   }, [navigation, ref, focusTitle]);
 }
 
+/** The focus of a screen shown outside the navigation container (the signed-out screens). */
+export const ScreenFocusContext = createContext<FocusSource | undefined>(undefined);
+
 /** A screen's frame: inert while hidden, its title focused when it is shown. */
 export function useScreenAccessibility(ref: RefObject<View | null>): void {
-  useInertWhenBlurred(ref, useContext(NavigationContext), { focusTitle: true });
+  const own = useContext(ScreenFocusContext);
+  const navigation = useContext(NavigationContext);
+  useInertWhenBlurred(ref, own ?? navigation, { focusTitle: true });
 }
