@@ -21,8 +21,17 @@ const SCREENS: Record<SignedOutScreen, ComponentType> = {
   LoginHelp: LoginHelpScreen,
 };
 
+const WEB = Platform.OS === 'web';
+
 // In a browser an open screen has a history entry of its own, so Back closes it.
 const HISTORY_KEY = 'signedOutScreen';
+
+/** The signed-out screens have no address of their own, whatever entry the browser went back to. */
+function keepAddressAtRoot(): void {
+  if (window.location.pathname !== '/' || window.location.search) {
+    window.history.replaceState(window.history.state, '', '/');
+  }
+}
 
 function screenIn(state: unknown): SignedOutScreen | undefined {
   const name = (state as Record<string, unknown> | null)?.[HISTORY_KEY];
@@ -57,37 +66,36 @@ const ALWAYS_FOCUSED: FocusSource = { isFocused: () => true, addListener: () => 
 export function SignedOutStack({ error }: { error?: SignInError | null }) {
   const [top, setTop] = useState<SignedOutScreen>();
   const [signInFocus] = useState(switchableFocus);
-  const web = Platform.OS === 'web';
 
   const navigation = useMemo<SignedOutNavigation>(
     () => ({
       open(screen) {
-        if (web) window.history.pushState({ [HISTORY_KEY]: screen }, '');
+        if (WEB) window.history.pushState({ [HISTORY_KEY]: screen }, '');
         setTop(screen);
       },
       close() {
         // Leaving the screen's entry closes it, as the browser's Back does.
-        if (web && screenIn(window.history.state)) window.history.back();
+        if (WEB && screenIn(window.history.state)) window.history.back();
         else setTop(undefined);
       },
       clearError: () => showSignedOut(),
     }),
-    [web],
+    [],
   );
 
   // The navigation container hears links while it is shown; these screens stand in for it.
   useEffect(listenForLinks, []);
 
   useEffect(() => {
-    if (!web) return undefined;
-    // The signed-out screens have no address of their own.
-    if (window.location.pathname !== '/' || window.location.search) {
-      window.history.replaceState(window.history.state, '', '/');
-    }
-    const onPopState = () => setTop(screenIn(window.history.state));
+    if (!WEB) return undefined;
+    keepAddressAtRoot();
+    const onPopState = () => {
+      setTop(screenIn(window.history.state));
+      keepAddressAtRoot();
+    };
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
-  }, [web]);
+  }, []);
 
   useEffect(() => {
     signInFocus.set(top === undefined);
