@@ -97,8 +97,9 @@ export function SignedOutStack({ error }: { error?: SignInError | null }) {
     return () => window.removeEventListener('popstate', onPopState);
   }, []);
 
+  useEffect(() => signInFocus.set(top === undefined), [top, signInFocus]);
+
   useEffect(() => {
-    signInFocus.set(top === undefined);
     if (top === undefined) return undefined;
     const back = BackHandler.addEventListener('hardwareBackPress', () => {
       navigation.close();
@@ -112,7 +113,7 @@ export function SignedOutStack({ error }: { error?: SignInError | null }) {
       back.remove();
       stopEscape();
     };
-  }, [top, navigation, signInFocus]);
+  }, [top, navigation]);
 
   const Top = top && SCREENS[top];
   return (
