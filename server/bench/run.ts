@@ -49,13 +49,17 @@ async function loadCases(): Promise<BenchCase[]> {
   return modules.flatMap((module) => module.cases);
 }
 
-async function median(url: string, fixture: Fixture, bench: BenchCase): Promise<number> {
+type Measure = { ms: number; bytes: number };
+
+/** The case's median time, and the size of its answer: a page that fills up costs more to send. */
+async function median(url: string, fixture: Fixture, bench: BenchCase): Promise<Measure> {
   const body = JSON.stringify({
     query: print(bench.document),
     variables: bench.variables(fixture),
     operationName: bench.name.split(' ')[0],
   });
   const times: number[] = [];
+  let bytes = 0;
   for (let run = 0; run < RUNS; run++) {
     const began = performance.now();
     const response = await fetch(`${url}/graphql`, {
@@ -63,18 +67,22 @@ async function median(url: string, fixture: Fixture, bench: BenchCase): Promise<
       headers: { 'content-type': 'application/json', authorization: `Bearer ${fixture.token}` },
       body,
     });
-    const answer = (await response.json()) as { errors?: unknown };
-    if (answer.errors) throw new Error(`${bench.name}: ${JSON.stringify(answer.errors)}`);
+    const text = await response.text();
     times.push(performance.now() - began);
+    const answer = JSON.parse(text) as { errors?: unknown };
+    if (answer.errors) throw new Error(`${bench.name}: ${JSON.stringify(answer.errors)}`);
+    bytes = text.length;
   }
   times.sort((a, b) => a - b);
-  return times[RUNS >> 1];
+  return { ms: times[RUNS >> 1], bytes };
 }
+
+const kibibytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function main(): Promise<void> {
   const scales = scalesFrom(process.argv.slice(2));
   const cases = await loadCases();
-  const medians = new Map<string, number[]>();
+  const medians = new Map<string, Measure[]>();
   for (const scale of scales) {
     const server = await startServer({ port: 0, memory: true, seed: false, log: () => {} });
     try {
@@ -82,10 +90,15 @@ async function main(): Promise<void> {
       console.log(
         `${scale.members} members × ${scale.weeks} weeks: ${fixture.assignments} assignments seeded in ${fixture.seededMs} ms`,
       );
+      // The first scale would otherwise be timed while the process is still warming up, which
+      // made it up to half again slower and every growth look smaller than it is.
+      if (scale === scales[0]) for (const bench of cases) await median(server.url, fixture, bench);
       for (const bench of cases) {
-        const ms = await median(server.url, fixture, bench);
-        medians.set(bench.name, [...(medians.get(bench.name) ?? []), ms]);
-        console.log(`  ${bench.name.padEnd(36)} median ${ms.toFixed(1)} ms`);
+        const measure = await median(server.url, fixture, bench);
+        medians.set(bench.name, [...(medians.get(bench.name) ?? []), measure]);
+        console.log(
+          `  ${bench.name.padEnd(36)} median ${measure.ms.toFixed(1)} ms, answer ${kibibytes(measure.bytes)}`,
+        );
       }
     } finally {
       await server.close();
@@ -95,9 +108,12 @@ async function main(): Promise<void> {
   const first = `${scales[0].members}×${scales[0].weeks}`;
   const last = `${scales.at(-1)!.members}×${scales.at(-1)!.weeks}`;
   console.log(`\nGrowth from ${first} to ${last} (median ratio; target at most 2×)`);
-  for (const [name, times] of medians) {
-    const growth = times.at(-1)! / times[0];
-    console.log(`  ${name.padEnd(36)} ${growth.toFixed(2)}× ${growth <= 2 ? 'PASS' : 'FAIL'}`);
+  for (const [name, measures] of medians) {
+    const growth = measures.at(-1)!.ms / measures[0].ms;
+    const answerGrowth = measures.at(-1)!.bytes / measures[0].bytes;
+    console.log(
+      `  ${name.padEnd(36)} ${growth.toFixed(2)}× ${growth <= 2 ? 'PASS' : 'FAIL'} (the answer ${answerGrowth.toFixed(2)}× as large)`,
+    );
   }
 }
 
