@@ -71,7 +71,7 @@ async function median(url: string, fixture: Fixture, bench: BenchCase): Promise<
     times.push(performance.now() - began);
     const answer = JSON.parse(text) as { errors?: unknown };
     if (answer.errors) throw new Error(`${bench.name}: ${JSON.stringify(answer.errors)}`);
-    bytes = text.length;
+    bytes = Buffer.byteLength(text);
   }
   times.sort((a, b) => a - b);
   return { ms: times[RUNS >> 1], bytes };
