@@ -12,6 +12,7 @@ import {
 import { createHandler, type Handler } from 'graphql-http';
 
 import { bearerToken, hashToken, sessionUser } from './auth/sessions';
+import { executeCompiled } from './compiledExecution';
 import { type Context, makeContext, type Services } from './context';
 import { parseOnce } from './documentCache';
 import { UserError } from './errors';
@@ -137,6 +138,7 @@ export function graphqlHandler(
       costRule(services.settings.maxQueryCost, args.variableValues, args.operationName),
     ],
     formatError: formatErrorFor(services),
+    execute: executeCompiled,
     context: (req, params) => {
       const raw = req.raw;
       const token = bearerToken(raw.headers.authorization);

@@ -6,9 +6,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { type DocumentNode, Kind, type OperationDefinitionNode, validate } from 'graphql';
+import { type DocumentNode, Kind, type OperationDefinitionNode, print, validate } from 'graphql';
 import sharp from 'sharp';
 
+import { USES_BEFORE_COMPILING } from '../compiledExecution';
 import { addDays, serverToday, weekRange } from '../domain/dates';
 import { buildExecutableSchema } from '../schema';
 import { gql, idOf, setUpTestServer } from './support';
@@ -605,5 +606,25 @@ test('every client operation runs against the seed with data of the right shape'
     } catch (e) {
       throw new Error(`${step.key}: ${(e as Error).message}`);
     }
+  }
+});
+
+/** Queries that hand out a new address each time. */
+const FRESH_EACH_TIME = new Set(['api/upload.graphql.ts:GetUplaodURL']);
+
+test('every client query answers the same once its document is compiled', async () => {
+  for (const step of steps) {
+    const doc = docs.get(step.key)!;
+    if (operationOf(doc).operation !== 'query' || FRESH_EACH_TIME.has(step.key)) continue;
+    // A text of its own, so that its first answer comes from graphql-js and its last compiled.
+    const text = `${print(doc)}\n# ${step.key}`;
+    const answers = [];
+    for (let use = 1; use <= USES_BEFORE_COMPILING; use++) {
+      answers.push(await gql(server, text, step.vars(), server.tokens.demo));
+    }
+    expect({ key: step.key, answer: answers.at(-1) }).toEqual({
+      key: step.key,
+      answer: answers[0],
+    });
   }
 });
