@@ -90,9 +90,9 @@ async function main(): Promise<void> {
       console.log(
         `${scale.members} members × ${scale.weeks} weeks: ${fixture.assignments} assignments seeded in ${fixture.seededMs} ms`,
       );
-      // The first scale would otherwise be timed while the process is still warming up, which
-      // made it up to half again slower and every growth look smaller than it is.
-      if (scale === scales[0]) for (const bench of cases) await median(server.url, fixture, bench);
+      // Each scale's server is new, and so is the code compiled for its operations: timed cold,
+      // the first scale came out up to half again slower, which made every growth look smaller.
+      for (const bench of cases) await median(server.url, fixture, bench);
       for (const bench of cases) {
         const measure = await median(server.url, fixture, bench);
         medians.set(bench.name, [...(medians.get(bench.name) ?? []), measure]);
