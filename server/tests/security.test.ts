@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { createSession, RecentEvents } from '../auth/sessions';
+import { USES_BEFORE_COMPILING } from '../compiledExecution';
 import { DEFAULT_SEED_PASSWORD } from '../services';
 import { gql, idOf, LegacyWsClient, login, setUpTestServer, startTestServer } from './support';
 
@@ -362,8 +363,11 @@ describe('production mode', () => {
       "UPDATE notifications SET params = '{broken' WHERE user_id = (SELECT id FROM users WHERE username = 'demo')",
     ).run();
     const query = `{ notifications(projectId: ${store}, page: { page: 1, size: 1 }) { content { text } } }`;
-    const http = await gql(prod, query, {}, token);
-    expect(http.errors?.map((e) => e.message)).toEqual(['Internal server error']);
+    // Sent again, the document is answered compiled: it must be masked all the same.
+    for (let use = 1; use <= USES_BEFORE_COMPILING; use++) {
+      const http = await gql(prod, query, {}, token);
+      expect(http.errors?.map((e) => e.message)).toEqual(['Internal server error']);
+    }
 
     const ws = await LegacyWsClient.connect(prod, token);
     await ws.next((m) => m.type === 'connection_ack');
