@@ -13,7 +13,7 @@ import { type CompiledQuery, compileQuery, isCompiledQuery } from 'graphql-jit';
  */
 export const USES_BEFORE_COMPILING = 2;
 
-/** `compiled` is null for a document graphql-jit cannot compile: graphql-js answers it. */
+/** `compiled` is null for a document graphql-jit cannot compile (or fails on): graphql-js answers it. */
 type Entry = { uses: number; compiled?: CompiledQuery | null };
 
 // By schema first: a test process runs several servers, and documents are shared between them.
@@ -39,6 +39,15 @@ function entryOf(args: ExecutionArgs): Entry {
   return entry;
 }
 
+function compiledOrNull(args: ExecutionArgs): CompiledQuery | null {
+  try {
+    const compiled = compileQuery(args.schema, args.document, args.operationName ?? undefined);
+    return isCompiledQuery(compiled) ? compiled : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * `execute`, with the queries and mutations an app sends again and again turned into functions by
  * graphql-jit: graphql-js walks the document anew for every field of every row, which is most of
@@ -52,8 +61,7 @@ export function executeCompiled(args: ExecutionArgs) {
   if (entry.compiled === undefined) {
     entry.uses += 1;
     if (entry.uses < USES_BEFORE_COMPILING) return execute(args);
-    const compiled = compileQuery(args.schema, args.document, args.operationName ?? undefined);
-    entry.compiled = isCompiledQuery(compiled) ? compiled : null;
+    entry.compiled = compiledOrNull(args);
   }
   if (!entry.compiled) return execute(args);
   return entry.compiled.query(args.rootValue, args.contextValue, args.variableValues);
