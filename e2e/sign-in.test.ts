@@ -61,6 +61,52 @@ test('a reload keeps the session', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Log in' })).toHaveCount(0);
 });
 
+test('signed in and idle, the page runs its bundles once more for this build only, and lazily loaded screens still open', async ({
+  page,
+}) => {
+  // Every script element the page gets, the parser's own included.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __scripts: string[] };
+    w.__scripts = [];
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLScriptElement && node.src) w.__scripts.push(node.src);
+        }
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+  const runsOfEntry = () =>
+    page.evaluate(() => {
+      const chunks = JSON.parse(document.getElementById('velko-chunks')!.textContent!) as {
+        entry: string;
+      };
+      const { __scripts } = window as unknown as { __scripts: string[] };
+      return __scripts.filter((src) => new URL(src).pathname === chunks.entry).length;
+    });
+  const cachedBuild = () => page.evaluate(() => localStorage.getItem('velko.compiledBuild'));
+
+  await signIn(page);
+  const heading = await page.getByRole('heading', { name: 'Home' }).elementHandle();
+  await expect.poll(cachedBuild).not.toBeNull();
+  await expect.poll(runsOfEntry).toBe(2);
+  // Had the app started again, it would have drawn everything anew.
+  expect(await heading!.evaluate((element) => element.isConnected)).toBe(true);
+
+  // The screen comes in a bundle of its own, loaded through the module system the bundles share.
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('switch', { name: 'Vacation mode' }).click();
+  await expect(page.getByRole('heading', { name: 'Turn vacation mode on!' })).toBeVisible();
+
+  const build = await cachedBuild();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+  // Past the moment the first start ran them again.
+  await page.waitForTimeout(2000);
+  expect(await runsOfEntry()).toBe(1);
+  expect(await cachedBuild()).toBe(build);
+});
+
 test('"Forgot your password?" sends and shows the success view; reopened it shows the form', async ({
   page,
 }) => {

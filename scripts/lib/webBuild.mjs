@@ -87,10 +87,12 @@ export function deferSharedChunk(dir) {
   const signedIn = chunk('SignedInApp');
   if (!signedIn) return;
   // The stored session is checked through the session's own operations, so they are fetched early too.
-  const chunks = { shared, signedIn, session: chunk('authenticationOperations') };
+  const early = { shared, signedIn, session: chunk('authenticationOperations') };
+  // The entry bundle is named too: the app runs it again once signed in, for its compiled code.
+  const chunks = { entry: chunk('index'), ...early };
   const head = [
     `<script id="velko-chunks" type="application/json">${JSON.stringify(chunks)}</script>`,
-    `<script>try{if(sessionStorage.getItem('USER_KEY')){for(const href of Object.values(${JSON.stringify(chunks)})){if(!href)continue;const link=document.createElement('link');link.rel='preload';link.as='script';link.href=href;document.head.appendChild(link)}}}catch(e){}</script>`,
+    `<script>try{if(sessionStorage.getItem('USER_KEY')){for(const href of Object.values(${JSON.stringify(early)})){if(!href)continue;const link=document.createElement('link');link.rel='preload';link.as='script';link.href=href;document.head.appendChild(link)}}}catch(e){}</script>`,
   ].join('');
   writeFileSync(page, html.replace(SHARED_TAG, '').replace('</head>', `${head}</head>`));
 }

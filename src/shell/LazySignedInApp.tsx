@@ -5,7 +5,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { getClient, readyClient } from '../api/clientGateway';
 import type { RootParamList } from '../navigation/paramLists';
 import { LoadingScreen } from './LoadingScreen';
-import { loadSignedInChunks } from './signedInChunks';
+import { cacheCompiledBundles, loadSignedInChunks } from './signedInChunks';
 
 type SignedInModule = typeof import('./SignedInApp');
 type Loaded = { module: SignedInModule; client: ApolloClient };
@@ -55,6 +55,8 @@ export function LazySignedInApp({ route }: Props) {
       current = false;
     };
   }, [loaded]);
+
+  useEffect(() => (loaded ? cacheCompiledBundles() : undefined), [loaded]);
 
   // As a failed `lazy` would: the nearest error boundary shows it.
   if (failure) throw failure;

@@ -1,4 +1,5 @@
-// Phones and tests carry every module in one bundle: there is nothing to load first.
+// Phones and tests carry every module in one bundle, compiled ahead of time: there is nothing to
+// load first, and nothing to compile again.
 
 export function loadSharedChunk(): Promise<void> {
   return Promise.resolve();
@@ -6,4 +7,8 @@ export function loadSharedChunk(): Promise<void> {
 
 export function loadSignedInChunks(): Promise<void> {
   return Promise.resolve();
+}
+
+export function cacheCompiledBundles(): () => void {
+  return () => undefined;
 }
