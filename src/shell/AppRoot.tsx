@@ -11,6 +11,7 @@ import { loadSignedInApp } from './LazySignedInApp';
 import { LoadingScreen } from './LoadingScreen';
 import { loadSharedChunk } from './signedInChunks';
 import { startMetrics } from './startMetrics';
+import { whenIdleLater } from './whenIdleLater';
 
 // A failure is met again, and shown, where the client is first needed.
 function loadClient(): void {
@@ -37,18 +38,6 @@ async function startUp(): Promise<void> {
 // between the slices of the sign-in screen's first render and hold it back; a second later that
 // screen is drawn, and nobody has typed a username and password yet.
 const CLIENT_PRELOAD_DELAY_MS = 1000;
-
-function whenIdleLater(load: () => void): () => void {
-  let idle: number | undefined;
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(load);
-    else load();
-  }, CLIENT_PRELOAD_DELAY_MS);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
-}
 
 type Outcome = { ready: true } | { ready: false; failure: string };
 
@@ -86,7 +75,10 @@ export function AppRoot() {
     });
   }, [ready, failure]);
 
-  useEffect(() => (ready ? whenIdleLater(loadClient) : undefined), [ready]);
+  useEffect(
+    () => (ready ? whenIdleLater(loadClient, CLIENT_PRELOAD_DELAY_MS) : undefined),
+    [ready],
+  );
 
   return (
     <GestureRoot>

@@ -1,6 +1,8 @@
 // The web build keeps the chunk its lazily loaded bundles share off the page (it holds nothing the
 // sign-in screens draw); the page names it, and it must be in before a lazily loaded bundle runs.
 
+import { whenIdleLater } from './whenIdleLater';
+
 type Chunks = { entry?: string; shared?: string; signedIn?: string; session?: string };
 
 let loading: Promise<void> | undefined;
@@ -100,22 +102,11 @@ export function cacheCompiledBundles(): () => void {
   // Each bundle's address changes with its content.
   const build = bundles.join(' ');
   if (!signedIn || remembered() === build) return () => undefined;
-  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 0));
-  let cancelled = false;
-  const timer = window.setTimeout(
-    () =>
-      whenIdle(() => {
-        if (cancelled) return;
-        const runs = bundles.map((src) => loadScript(src).then((script) => script.remove()));
-        Promise.all(runs).then(
-          () => remember(build),
-          () => undefined,
-        );
-      }),
-    SETTLE_MS,
-  );
-  return () => {
-    cancelled = true;
-    window.clearTimeout(timer);
-  };
+  return whenIdleLater(() => {
+    const runs = bundles.map((src) => loadScript(src).then((script) => script.remove()));
+    Promise.all(runs).then(
+      () => remember(build),
+      () => undefined,
+    );
+  }, SETTLE_MS);
 }
