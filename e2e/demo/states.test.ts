@@ -88,9 +88,15 @@ test('a post that is only a picture shows the picture and no text', async ({ pag
   const post = page
     .getByRole('article')
     .filter({ has: page.getByRole('button', { name: 'Picture' }) });
+  // The post is 30 hours old: early in a week, the week's answers come before it.
+  const more = page.getByRole('button', { name: 'Load more...' });
+  while (!(await post.count())) {
+    await expect(post.or(more).first()).toBeVisible();
+    if (await more.isVisible()) await more.click();
+  }
   await expect(post).toHaveCount(1);
   // Nothing between the time and the counts: no text, not even an empty line of it.
-  await expect(post).toContainText(/^Oona OjalaYesterday at [\d:]+ [AP]M0 likes/);
+  await expect(post).toContainText(/^Oona Ojala(Yesterday|Last \w+) at [\d:]+ [AP]M0 likes/);
   await expectAccessible(page);
 });
 

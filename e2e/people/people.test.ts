@@ -101,6 +101,8 @@ test('the own answers of a week open from the overview', async ({ page }) => {
     if (await myAnswers.isVisible()) break;
     await more.click();
   }
+  // Last week: early in this one there may be no answer yet.
+  await page.getByRole('button', { name: 'Previous week' }).last().click();
   await page
     .getByRole('button', { name: /^Show all answers/ })
     .last()

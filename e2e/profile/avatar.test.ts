@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { clearFaults, dialog, expectAccessible } from '../support';
-import { failUploads, pictureFile, reseed } from '../tasks/helpers';
+import { answerYesAs, failUploads, pictureFile, reseed, TASKS } from '../tasks/helpers';
 import { openProfile, pressSheetOption } from './helpers';
 
 test.beforeEach(async ({ request }) => reseed(request));
@@ -34,7 +34,10 @@ async function drag(page: Page, dx: number, dy: number) {
 
 test('a new picture, dragged in the cropper and saved, becomes the avatar everywhere', async ({
   page,
+  request,
 }) => {
+  // Home's cards of the week's answers show the avatar too; on a Monday there may be none yet.
+  await answerYesAs(request, 'demo', TASKS.yesNo);
   await openProfile(page);
   const before = await avatar(page).getAttribute('src');
   await openCropper(page);

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
+import { accountOf, graphql, sessionFor } from '../support';
+
 /** The demo store's open tasks, one of each kind. */
 export const TASKS = {
   open: 'What was your best customer moment this week?',
@@ -23,6 +25,30 @@ export async function reseed(request: APIRequestContext) {
 
 /** Opens a task by its card under "My tasks" (the week's answers below repeat some titles). */
 export const taskCard = (page: Page, title: string) => page.getByRole('button', { name: title });
+
+/**
+ * Answers "Yes" to one of the demo store's open yes/no tasks for a user, as the app would: early in
+ * a week the user may have answered nothing yet, and a test that needs the week's answer cards
+ * gives them one.
+ */
+export async function answerYesAs(request: APIRequestContext, username: string, title: string) {
+  const projectId = (await accountOf(request, username)).projectId('Store Excellence');
+  const token = await sessionFor(request, username);
+  const open = await graphql<{ assignments: { id: string; title: string }[] }>(
+    request,
+    'query ($p: ID!) { assignments: answerableAssignments(projectId: $p) { id title } }',
+    { p: projectId },
+    token,
+  );
+  const id = open.data!.assignments.find((assignment) => assignment.title === title)!.id;
+  const answer = await graphql(
+    request,
+    'mutation ($p: ID!, $id: ID!) { answerAssignment(projectId: $p, id: $id, answers: { yesNoQuestion: { answer: true } }) { id } }',
+    { p: projectId, id },
+    token,
+  );
+  expect(answer.errors).toBeUndefined();
+}
 
 export async function openTask(page: Page, title: string) {
   // Pressed once Home has settled, as a person taps what they have read.

@@ -69,6 +69,11 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
+/** A moment of the seed, moved back to now if it would lie ahead (a reminder of an occasion that starts later today). */
+export function notAfterNow(seed: SeedContext, at: string): string {
+  return at > seed.nowIso ? seed.nowIso : at;
+}
+
 export function round(value: number, precision: number): number {
   const f = 10 ** precision;
   return Math.round(value * f) / f;

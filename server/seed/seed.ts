@@ -30,8 +30,8 @@ function seedHash(password: string): Promise<string> {
 
 /** Fills an empty database with the demo: dated relative to today, so it always looks current. */
 export async function seedDemo(db: Db, options: SeedOptions): Promise<void> {
-  const today = options.today ?? serverToday();
   const now = options.now ?? new Date();
+  const today = options.today ?? serverToday(now);
   const seed: SeedContext = {
     db,
     today,

@@ -19,7 +19,10 @@ const MEMBERS = `WITH m AS (SELECT DISTINCT project_id, user_id FROM assignments
     MIN(CASE WHEN numeric_value IS NOT NULL THEN week_start END) AS numeric_week FROM assignments GROUP BY task_id, user_id),
   project_first AS (SELECT project_id, user_id, MIN(week_start) AS week FROM assignments GROUP BY project_id, user_id)`;
 
-/** A recount of every kept table next to what the triggers kept (rows of no assignments left out). */
+/**
+ * A recount of every kept table next to what the triggers kept (rows of no assignments left out).
+ * Sums of decimals are compared rounded: a running sum and a recount add in different orders.
+ */
 const TABLES: Record<string, { kept: string; recount: string }> = {
   project: {
     kept: `SELECT project_id, week_start, total, answered, on_goal, not_on_goal, users, new_users
@@ -31,12 +34,12 @@ const TABLES: Record<string, { kept: string; recount: string }> = {
   },
   task: {
     kept: `SELECT task_id, week_start, total, answered, on_goal, not_on_goal, users, new_users,
-             numeric_sum, numeric_count, numeric_users, new_numeric_users
+             ROUND(numeric_sum, 6) AS numeric_sum, numeric_count, numeric_users, new_numeric_users
            FROM task_week_stats WHERE total > 0 OR new_users != 0 OR new_numeric_users != 0`,
     recount: `SELECT a.task_id, a.week_start, ${COUNTS},
                 (SELECT COUNT(*) FROM (SELECT MIN(b.week_start) AS w FROM assignments b
                   WHERE b.task_id = a.task_id GROUP BY b.user_id) WHERE w = a.week_start) AS new_users,
-                COALESCE(SUM(a.numeric_value), 0) AS numeric_sum, COUNT(a.numeric_value) AS numeric_count,
+                ROUND(COALESCE(SUM(a.numeric_value), 0), 6) AS numeric_sum, COUNT(a.numeric_value) AS numeric_count,
                 COUNT(DISTINCT CASE WHEN a.numeric_value IS NOT NULL THEN a.user_id END) AS numeric_users,
                 (SELECT COUNT(*) FROM (SELECT MIN(b.week_start) AS w FROM assignments b
                   WHERE b.task_id = a.task_id AND b.numeric_value IS NOT NULL GROUP BY b.user_id)
@@ -53,12 +56,12 @@ const TABLES: Record<string, { kept: string; recount: string }> = {
   },
   taskProfile: {
     kept: `SELECT s.task_id, p.groups, p.roles, s.week_start, total, answered, on_goal, not_on_goal, users, new_users,
-             numeric_sum, numeric_count, numeric_users, new_numeric_users
+             ROUND(numeric_sum, 6) AS numeric_sum, numeric_count, numeric_users, new_numeric_users
            FROM task_profile_week_stats s JOIN profiles p ON p.id = s.profile_id
            WHERE total > 0 OR new_users != 0 OR new_numeric_users != 0`,
     recount: `${MEMBERS} SELECT a.task_id, p.groups, p.roles, a.week_start, ${COUNTS},
                 COUNT(DISTINCT CASE WHEN f.week = a.week_start THEN a.user_id END) AS new_users,
-                COALESCE(SUM(a.numeric_value), 0) AS numeric_sum, COUNT(a.numeric_value) AS numeric_count,
+                ROUND(COALESCE(SUM(a.numeric_value), 0), 6) AS numeric_sum, COUNT(a.numeric_value) AS numeric_count,
                 COUNT(DISTINCT CASE WHEN a.numeric_value IS NOT NULL THEN a.user_id END) AS numeric_users,
                 COUNT(DISTINCT CASE WHEN f.numeric_week = a.week_start THEN a.user_id END) AS new_numeric_users
               FROM assignments a JOIN profile p USING (project_id, user_id) JOIN first f USING (task_id, user_id)

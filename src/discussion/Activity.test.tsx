@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ActivityRecord } from '../api/fragments/activity';
 import { HomeScreen } from '../tasks/HomeScreen';
-import { projectIdOf, sharedTestBackend } from '../test/backend';
+import { answeredAssignmentId, projectIdOf, sharedTestBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { Activity } from './Activity';
 
@@ -67,12 +67,9 @@ it('shows a missing target as content not available', async () => {
 });
 
 it('likes an answer once for a double press, as the server has it', async () => {
-  await renderScreen(HomeScreen, {
-    name: 'Home',
-    user: 'demo',
-    projectId: projectIdOf(backend, 'Store Excellence'),
-    backend,
-  });
+  const projectId = projectIdOf(backend, 'Store Excellence');
+  await answeredAssignmentId(backend, 'demo', projectId);
+  await renderScreen(HomeScreen, { name: 'Home', user: 'demo', projectId, backend });
   const [like] = await screen.findAllByLabelText('Like');
   expect(like).not.toBeSelected();
   const requests = jest.spyOn(backend, 'contextFor');

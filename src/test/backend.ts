@@ -2,6 +2,7 @@ import type { TypedDocumentNode } from '@apollo/client';
 import { graphql, print } from 'graphql';
 
 import { createTestBackend, type TestBackend, type TestBackendOptions } from '../../server/testing';
+import { AnswerAssignment } from '../tasks/AssignmentHandlers.graphql';
 import { SkipAssignment } from '../tasks/AssignmentScreen.graphql';
 import { HomePageAssignments } from '../tasks/HomeScreen.graphql';
 
@@ -78,7 +79,11 @@ export async function openAssignmentId(
   return found.id;
 }
 
-/** The assignment of a seed user's latest answer this week, as the home screen lists it. */
+/**
+ * The assignment of a seed user's latest answer this week, as the home screen lists it. Early in a
+ * week there may be none yet (the demo user's daily task is answered on the days gone by): the user
+ * then answers an open yes/no task first, as they would in the app.
+ */
 export async function answeredAssignmentId(
   backend: TestBackend,
   username: string,
@@ -86,8 +91,19 @@ export async function answeredAssignmentId(
 ): Promise<string> {
   const data = await homePage(backend, username, projectId);
   const found = data.activities.find((activity) => activity.target)?.target;
-  if (!found) throw new Error(`${username} has answered nothing this week`);
-  return found.id;
+  if (found) return found.id;
+  const yesNo = backend.db.prepare(
+    "SELECT 1 FROM assignments a JOIN tasks t ON t.id = a.task_id WHERE a.id = ? AND t.question_type = 'YES_NO_QUESTION'",
+  );
+  const open = data.assignments.find((assignment) => yesNo.get(Number(assignment.id)));
+  if (!open)
+    throw new Error(`${username} has answered nothing this week and has no yes/no task open`);
+  await runAs(backend, username, AnswerAssignment, {
+    projectId,
+    id: open.id,
+    answers: { yesNoQuestion: { answer: true } },
+  });
+  return open.id;
 }
 
 /** Skips every task open now for a seed user, as the user would one by one. */

@@ -26,7 +26,8 @@ function recipients(t: SeedTask): SeedUser[] {
  */
 function answers(seed: SeedContext, u: SeedUser, occasion: Occasion, current: boolean): boolean {
   let answered = seed.random() < u.diligence;
-  if (current && u.username === 'demo') answered = occasion.end < seed.today;
+  if (u.username === 'demo' && (current || occasion.start >= seed.monday))
+    answered = occasion.end < seed.today;
   if (current && u.username === 'olli') answered = true;
   if (current && u.username !== 'demo' && u.username !== 'olli' && seed.random() < 0.4)
     answered = false;
@@ -62,18 +63,25 @@ export function drawAnswer(seed: SeedContext, t: SeedTask): StoredAnswer {
   }
 }
 
-/** When the answer was given: in the occasion's first days, never after now. */
+/**
+ * When the answer was given: in the occasion's first days, never after now. Where those days reach
+ * past now (early on an occasion's first day), they are squeezed into the time gone by since it
+ * began, so that the answers keep their spread instead of all falling on the present moment.
+ */
 export function answerTime(seed: SeedContext, occasion: Occasion): string {
   const lastDay = occasion.end < seed.today ? occasion.end : seed.today;
   const span = Math.max(
     0,
     Math.min(4, (Date.parse(lastDay) - Date.parse(occasion.start)) / DAY_MS),
   );
-  const at = new Date(
-    Date.parse(`${occasion.start}T07:00:00Z`) +
-      (seed.random() * span + seed.random() * 0.4) * DAY_MS,
-  ).toISOString();
-  return at > seed.nowIso ? seed.nowIso : at;
+  const begun = Date.parse(`${occasion.start}T00:00:00Z`);
+  const firstAnswers = Date.parse(`${occasion.start}T07:00:00Z`);
+  const at = firstAnswers + (seed.random() * span + seed.random() * 0.4) * DAY_MS;
+  const windowEnd = firstAnswers + (span + 0.4) * DAY_MS;
+  const now = seed.now.getTime();
+  const squeezed =
+    windowEnd > now ? begun + ((at - begun) * Math.max(0, now - begun)) / (windowEnd - begun) : at;
+  return new Date(Math.min(squeezed, now)).toISOString();
 }
 
 /**

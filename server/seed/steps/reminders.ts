@@ -1,6 +1,6 @@
 import { statement } from '../../db/statements';
 import { storeNotification } from '../../domain/notifications';
-import { idOf, type SeedStep } from '../context';
+import { idOf, notAfterNow, type SeedStep } from '../context';
 import { TASKS } from '../data/tasks';
 
 const REMINDED = ['WEEKLY', 'MONTHLY', 'ONCE'];
@@ -30,7 +30,7 @@ export const reminders: SeedStep = {
             textKey: 'notification.reminder',
             params: { title: t.title },
             activityId: null,
-            createdAt: new Date(Date.parse(`${r.period_start}T06:00:00Z`)).toISOString(),
+            createdAt: notAfterNow(seed, `${r.period_start}T06:00:00.000Z`),
           },
           r.user_id !== demoId,
         );
