@@ -69,7 +69,7 @@ export function seededRandom(seed: number): () => number {
   };
 }
 
-/** A moment of the seed, moved back to now if it would lie ahead (a reminder of an occasion that starts later today). */
+/** A moment of the seed, moved back to now if it would lie ahead (a reminder due later today). */
 export function notAfterNow(seed: SeedContext, at: string): string {
   return at > seed.nowIso ? seed.nowIso : at;
 }
