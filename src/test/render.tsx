@@ -71,8 +71,11 @@ expectConsoleMessages('log', 'Using region locale');
 expectConsoleMessages('warn', FUNCTION_IN_PARAMS_WARNING);
 
 async function settle() {
-  // Fonts, storage writes and the first answers complete asynchronously.
-  await act(async () => undefined);
+  // Fonts, storage writes and the first answers complete asynchronously, and a tab screen hands
+  // its scroll-to-top to its route once its first frame is drawn.
+  await act(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  });
 }
 
 /**

@@ -1,5 +1,5 @@
 import { type NavigationContainerRefWithCurrent, useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, Text } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
@@ -79,6 +79,8 @@ describe('TabScreen with resetScroll', () => {
 
     act(() => navigation.navigate('Home', { projectId: '13' }));
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ projectId: '13' });
+    // Handed over once the screen's next frame is drawn.
+    await waitFor(() => expect(resetScrollOf(navigation)).toBeInstanceOf(Function));
     resetScrollOf(navigation)?.(false);
     expect(ScrollView.prototype.scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: false });
   });

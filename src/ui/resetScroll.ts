@@ -42,10 +42,27 @@ export function provideResetScroll(
   navigation.setParams({ resetScroll });
 }
 
+/** Runs `run` once the next frame has been drawn; returns the cancel. */
+function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * A tab screen's scroll reference, registered with its route through `provideResetScroll`. A
  * navigation to the tab with parameters (after signing in, from a link) replaces them all, so it is
  * registered again whenever the route's parameters lack it.
+ *
+ * Registering changes the navigation state, and every navigator then draws its screens again. Done
+ * in the effect itself, that second render of the whole tree came before the screen's first frame
+ * (the render that shows a tab is a blocking one, whose effects React runs before the browser
+ * draws), so it waits for that frame.
  */
 export function useResetScroll<T extends ScrollTarget = ScrollView>(
   list?: false,
@@ -57,7 +74,8 @@ export function useResetScroll(list = false): RefObject<ListTarget | ScrollTarge
   const ref = useRef<ListTarget | ScrollTarget>(null);
   useEffect(() => {
     const current = (params as { resetScroll?: unknown } | undefined)?.resetScroll;
-    if (typeof current !== 'function') provideResetScroll(navigation, ref, list);
+    if (typeof current === 'function') return;
+    return afterNextFrame(() => provideResetScroll(navigation, ref, list));
   }, [navigation, list, params]);
   return ref;
 }
