@@ -2,7 +2,8 @@
  * Times the app's operations over HTTP against projects of growing size, and how each grows: every
  * module beside this one lends its `cases`. Run with `npx tsx server/bench/run.ts [members×weeks ...]`,
  * e.g. `1000x14 10000x52`; without arguments it runs 100 members at 52 weeks, and 1,000 and 10,000 at 14 and 52, and
- * judges each case's growth from the first to the last against the aim of at most 2×.
+ * judges each case's growth from the first to the last against the aim of at most 2×. All the
+ * scales are served side by side, in memory (about 4 GB for the default ones).
  */
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,7 +19,8 @@ export type BenchCase = {
   variables: (fixture: Fixture) => Record<string, unknown>;
 };
 
-const RUNS = 15;
+const TURNS = 7;
+const RUNS_PER_TURN = 3;
 const DEFAULT_SCALES: Scale[] = [
   { members: 100, weeks: 52 },
   { members: 1000, weeks: 14 },
@@ -49,71 +51,101 @@ async function loadCases(): Promise<BenchCase[]> {
   return modules.flatMap((module) => module.cases);
 }
 
+type Site = { scale: Scale; url: string; fixture: Fixture };
 type Measure = { ms: number; bytes: number };
 
-/** The case's median time, and the size of its answer: a page that fills up costs more to send. */
-async function median(url: string, fixture: Fixture, bench: BenchCase): Promise<Measure> {
+/** One request of the case, timed, and the size of its answer: a page that fills up costs more to send. */
+async function timeOnce(site: Site, bench: BenchCase): Promise<Measure> {
   const body = JSON.stringify({
     query: print(bench.document),
-    variables: bench.variables(fixture),
+    variables: bench.variables(site.fixture),
     operationName: bench.name.split(' ')[0],
   });
-  const times: number[] = [];
-  let bytes = 0;
-  for (let run = 0; run < RUNS; run++) {
-    const began = performance.now();
-    const response = await fetch(`${url}/graphql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${fixture.token}` },
-      body,
-    });
-    const text = await response.text();
-    times.push(performance.now() - began);
-    const answer = JSON.parse(text) as { errors?: unknown };
-    if (answer.errors) throw new Error(`${bench.name}: ${JSON.stringify(answer.errors)}`);
-    bytes = Buffer.byteLength(text);
+  const began = performance.now();
+  const response = await fetch(`${site.url}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${site.fixture.token}` },
+    body,
+  });
+  const text = await response.text();
+  const ms = performance.now() - began;
+  const answer = JSON.parse(text) as { errors?: unknown };
+  if (answer.errors) throw new Error(`${bench.name}: ${JSON.stringify(answer.errors)}`);
+  return { ms, bytes: Buffer.byteLength(text) };
+}
+
+/**
+ * The case's median at each scale. The scales take turns, a few requests at a time: timed one scale
+ * after the other, a slow minute of the machine fell on one scale only, and cases near 2× changed
+ * verdict from one bench to the next with nothing changed. The first request of each turn follows
+ * another server's work and is not counted; counted, it added a constant to both sides of every
+ * ratio, which flattered them.
+ */
+async function medians(sites: Site[], bench: BenchCase): Promise<Measure[]> {
+  const times = sites.map((): number[] => []);
+  const bytes = sites.map(() => 0);
+  for (let turn = 0; turn < TURNS; turn++) {
+    for (const [index, site] of sites.entries()) {
+      await timeOnce(site, bench);
+      for (let run = 0; run < RUNS_PER_TURN; run++) {
+        const measure = await timeOnce(site, bench);
+        times[index].push(measure.ms);
+        bytes[index] = measure.bytes;
+      }
+    }
   }
-  times.sort((a, b) => a - b);
-  return { ms: times[RUNS >> 1], bytes };
+  return times.map((list, index) => ({
+    ms: [...list].sort((a, b) => a - b)[list.length >> 1],
+    bytes: bytes[index],
+  }));
 }
 
 const kibibytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const scaleName = ({ members, weeks }: Scale) => `${members}×${weeks}`;
 
 async function main(): Promise<void> {
   const scales = scalesFrom(process.argv.slice(2));
   const cases = await loadCases();
-  const medians = new Map<string, Measure[]>();
-  for (const scale of scales) {
-    const server = await startServer({ port: 0, memory: true, seed: false, log: () => {} });
-    try {
+  const servers: Awaited<ReturnType<typeof startServer>>[] = [];
+  try {
+    const sites: Site[] = [];
+    for (const scale of scales) {
+      const server = await startServer({ port: 0, memory: true, seed: false, log: () => {} });
+      servers.push(server);
       const fixture = await seedScale(server, scale);
       console.log(
         `${scale.members} members × ${scale.weeks} weeks: ${fixture.assignments} assignments seeded in ${fixture.seededMs} ms`,
       );
-      // Each scale's server is new, and so is the code compiled for its operations: timed cold,
-      // the first scale came out up to half again slower, which made every growth look smaller.
-      for (const bench of cases) await median(server.url, fixture, bench);
-      for (const bench of cases) {
-        const measure = await median(server.url, fixture, bench);
-        medians.set(bench.name, [...(medians.get(bench.name) ?? []), measure]);
-        console.log(
-          `  ${bench.name.padEnd(36)} median ${measure.ms.toFixed(1)} ms, answer ${kibibytes(measure.bytes)}`,
-        );
-      }
-    } finally {
-      await server.close();
+      sites.push({ scale, url: server.url, fixture });
     }
-  }
-  if (scales.length < 2) return;
-  const first = `${scales[0].members}×${scales[0].weeks}`;
-  const last = `${scales.at(-1)!.members}×${scales.at(-1)!.weeks}`;
-  console.log(`\nGrowth from ${first} to ${last} (median ratio; target at most 2×)`);
-  for (const [name, measures] of medians) {
-    const growth = measures.at(-1)!.ms / measures[0].ms;
-    const answerGrowth = measures.at(-1)!.bytes / measures[0].bytes;
+    // Each scale's server is new, and so is the code compiled for its operations: timed cold,
+    // the first scale came out up to half again slower, which made every growth look smaller.
+    for (const bench of cases) for (const site of sites) await timeOnce(site, bench);
+    const results = new Map<string, Measure[]>();
+    for (const bench of cases) results.set(bench.name, await medians(sites, bench));
+
+    for (const [index, site] of sites.entries()) {
+      console.log(
+        `\n${site.scale.members} members × ${site.scale.weeks} weeks (median of ${TURNS * RUNS_PER_TURN})`,
+      );
+      for (const [name, measures] of results) {
+        const { ms, bytes } = measures[index];
+        console.log(`  ${name.padEnd(36)} median ${ms.toFixed(1)} ms, answer ${kibibytes(bytes)}`);
+      }
+    }
+    if (sites.length < 2) return;
     console.log(
-      `  ${name.padEnd(36)} ${growth.toFixed(2)}× ${growth <= 2 ? 'PASS' : 'FAIL'} (the answer ${answerGrowth.toFixed(2)}× as large)`,
+      `\nGrowth from ${scaleName(scales[0])} to ${scaleName(scales.at(-1)!)} (median ratio; target at most 2×)`,
     );
+    for (const [name, measures] of results) {
+      const growth = measures.at(-1)!.ms / measures[0].ms;
+      const answerGrowth = measures.at(-1)!.bytes / measures[0].bytes;
+      console.log(
+        `  ${name.padEnd(36)} ${growth.toFixed(2)}× ${growth <= 2 ? 'PASS' : 'FAIL'} (the answer ${answerGrowth.toFixed(2)}× as large)`,
+      );
+    }
+  } finally {
+    for (const server of servers) await server.close();
   }
 }
 
