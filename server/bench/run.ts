@@ -54,23 +54,35 @@ async function loadCases(): Promise<BenchCase[]> {
 type Site = { scale: Scale; url: string; fixture: Fixture };
 type Measure = { ms: number; bytes: number };
 
-/** One request of the case, timed, and the size of its answer: a page that fills up costs more to send. */
-async function timeOnce(site: Site, bench: BenchCase): Promise<Measure> {
-  const body = JSON.stringify({
-    query: print(bench.document),
-    variables: bench.variables(site.fixture),
-    operationName: bench.name.split(' ')[0],
-  });
+type Prepared = { url: string; init: RequestInit };
+
+/** What the case sends to a scale's server, made once for all its requests there. */
+function requestOf(site: Site, bench: BenchCase): Prepared {
+  return {
+    url: `${site.url}/graphql`,
+    init: {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${site.fixture.token}`,
+      },
+      body: JSON.stringify({
+        query: print(bench.document),
+        variables: bench.variables(site.fixture),
+        operationName: bench.name.split(' ')[0],
+      }),
+    },
+  };
+}
+
+/** One request, timed, and the size of its answer: a page that fills up costs more to send. */
+async function timeOnce(request: Prepared, name: string): Promise<Measure> {
   const began = performance.now();
-  const response = await fetch(`${site.url}/graphql`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${site.fixture.token}` },
-    body,
-  });
+  const response = await fetch(request.url, request.init);
   const text = await response.text();
   const ms = performance.now() - began;
   const answer = JSON.parse(text) as { errors?: unknown };
-  if (answer.errors) throw new Error(`${bench.name}: ${JSON.stringify(answer.errors)}`);
+  if (answer.errors) throw new Error(`${name}: ${JSON.stringify(answer.errors)}`);
   return { ms, bytes: Buffer.byteLength(text) };
 }
 
@@ -84,11 +96,12 @@ async function timeOnce(site: Site, bench: BenchCase): Promise<Measure> {
 async function medians(sites: Site[], bench: BenchCase): Promise<Measure[]> {
   const times = sites.map((): number[] => []);
   const bytes = sites.map(() => 0);
+  const requests = sites.map((site) => requestOf(site, bench));
   for (let turn = 0; turn < TURNS; turn++) {
-    for (const [index, site] of sites.entries()) {
-      await timeOnce(site, bench);
+    for (const [index, request] of requests.entries()) {
+      await timeOnce(request, bench.name);
       for (let run = 0; run < RUNS_PER_TURN; run++) {
-        const measure = await timeOnce(site, bench);
+        const measure = await timeOnce(request, bench.name);
         times[index].push(measure.ms);
         bytes[index] = measure.bytes;
       }
@@ -120,7 +133,9 @@ async function main(): Promise<void> {
     }
     // Each scale's server is new, and so is the code compiled for its operations: timed cold,
     // the first scale came out up to half again slower, which made every growth look smaller.
-    for (const bench of cases) for (const site of sites) await timeOnce(site, bench);
+    for (const bench of cases) {
+      for (const site of sites) await timeOnce(requestOf(site, bench), bench.name);
+    }
     const results = new Map<string, Measure[]>();
     for (const bench of cases) results.set(bench.name, await medians(sites, bench));
 

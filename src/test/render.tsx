@@ -23,7 +23,7 @@ import { ALL_ROUTE_NAMES } from '../navigation/routeTables';
 import { AppNavigator } from '../shell/AppNavigator';
 import { AppProviders } from '../shell/AppProviders';
 import { ClientProviders } from '../shell/ClientProviders';
-import { FUNCTION_IN_PARAMS_WARNING } from '../ui/resetScroll';
+import { afterNextFrame, FUNCTION_IN_PARAMS_WARNING } from '../ui/resetScroll';
 import { createTestBackend, type TestBackend } from './backend';
 import { expectConsoleMessages } from './console';
 import { Flat, RouteEcho, TEST_WINDOW_METRICS } from './EchoNavigator';
@@ -74,7 +74,7 @@ async function settle() {
   // Fonts, storage writes and the first answers complete asynchronously, and a tab screen hands
   // its scroll-to-top to its route once its first frame is drawn.
   await act(async () => {
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    await new Promise<void>((resolve) => afterNextFrame(resolve));
   });
 }
 

@@ -43,7 +43,7 @@ export function provideResetScroll(
 }
 
 /** Runs `run` once the next frame has been drawn; returns the cancel. */
-function afterNextFrame(run: () => void): () => void {
+export function afterNextFrame(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(run, 0);
