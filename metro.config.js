@@ -4,7 +4,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // A module runs when the web app first uses it rather than all at once when the bundle loads,
-// so the start-up script splits into shorter tasks around the first render.
+// so the start-up script splits into shorter tasks around the first render. The web export's
+// tree shaking keeps the import of a module that does work as it loads (most of the app's, which
+// make their styles) where it is written; code that must not run early requires it where used.
 config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
   transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });

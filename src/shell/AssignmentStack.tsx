@@ -15,7 +15,7 @@ export function AssignmentStack() {
       screenOptions={{ ...STACK_SCREEN_DEFAULTS, animation: 'slide_from_bottom' }}
     >
       {routeNamesOf(ASSIGNMENT_STACK_ROUTES).map((name) => (
-        <Stack.Screen key={name} name={name} component={screenOf(name)} />
+        <Stack.Screen key={name} name={name} getComponent={screenOf(name)} />
       ))}
     </Stack.Navigator>
   );

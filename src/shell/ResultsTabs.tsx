@@ -24,7 +24,7 @@ export function ResultsTabs() {
       screenOptions={{ swipeEnabled: false, animationEnabled: false, lazy: true }}
     >
       {routeNamesOf(RESULTS_TABS).map((name) => (
-        <TopTabs.Screen key={name} name={name} component={screenOf(name)} />
+        <TopTabs.Screen key={name} name={name} getComponent={screenOf(name)} />
       ))}
     </TopTabs.Navigator>
   );

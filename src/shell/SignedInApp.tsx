@@ -33,9 +33,9 @@ export { prefetchHome } from '../tasks/prefetchHome';
 const Stack = createStackNavigator<AppStackParamList>();
 
 // The routes that hold a navigator; every other route shows its screen from the table.
-const NAVIGATORS: Partial<Record<keyof AppStackParamList, ComponentType>> = {
-  MainNavigation,
-  UserAssignment: AssignmentStack,
+const NAVIGATORS: Partial<Record<keyof AppStackParamList, () => ComponentType>> = {
+  MainNavigation: () => MainNavigation,
+  UserAssignment: () => AssignmentStack,
 };
 
 /**
@@ -83,7 +83,7 @@ function SignedInStack({ route }: { route: Props['route'] }) {
         <Stack.Screen
           key={name}
           name={name}
-          component={NAVIGATORS[name] ?? screenOf(name as ScreenRoute)}
+          getComponent={NAVIGATORS[name] ?? screenOf(name as ScreenRoute)}
         />
       ))}
     </Stack.Navigator>

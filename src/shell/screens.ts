@@ -1,33 +1,8 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module runs when first drawn */
 import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { ActivityScreen } from '../discussion/ActivityScreen';
-import { CommentScreen } from '../discussion/CommentScreen';
-import { DiscussionScreen } from '../discussion/DiscussionScreen';
-import { LikesScreen } from '../discussion/LikesScreen';
-import { NotificationsScreen } from '../discussion/NotificationsScreen';
-import { PostScreen } from '../discussion/PostScreen';
-import { MediaItemScreen } from '../media/MediaItemScreen';
-import { MediaScreen } from '../media/MediaScreen';
-import { ServerImageScreen } from '../media/ServerImageScreen';
-import { ServerVideoScreen } from '../media/ServerVideoScreen';
 import type { AppRoutesParamList, RootParamList, RouteName } from '../navigation/paramLists';
-import { EditProfileScreen } from '../profile/EditProfileScreen';
-import { LazyImageCropperScreen, LazyVacationModeScreen } from '../profile/lazyScreens';
-import { PolicyScreen } from '../profile/PolicyScreen';
-import { ProfileScreen } from '../profile/ProfileScreen';
-import { ArchivedHighlightsScreen } from '../results/ArchivedHighlightsScreen';
-import { CurrentUserHistoryWeek } from '../results/CurrentUserHistoryWeek';
-import { FiltersScreen } from '../results/FiltersScreen';
-import { PreviousTasksScreen } from '../results/PreviousTasksScreen';
-import { ResultsHighlightsScreen } from '../results/ResultsHighlightsScreen';
-import { ResultsOverviewScreen } from '../results/ResultsOverviewScreen';
-import { ResultsPeopleScreen } from '../results/ResultsPeopleScreen';
-import { TaskResultsScreen } from '../results/TaskResultsScreen';
-import { UserProfile } from '../results/UserProfile';
-import { UserProfileTaskScreen } from '../results/UserProfileTaskScreen';
-import { AssignmentFinishScreen } from '../tasks/AssignmentFinishScreen';
-import { AssignmentScreen } from '../tasks/AssignmentScreen';
 import { HomeScreen } from '../tasks/HomeScreen';
 
 /** Routes that hold a navigator of the shell rather than a screen. */
@@ -40,54 +15,59 @@ type ScreenComponent<Name extends ScreenRoute> =
   ComponentType<{ route: RouteProp<AppRoutesParamList, Name>; navigation: never }> | ComponentType;
 
 /**
- * The screen every signed-in route shows. A feature adding a screen writes it in its own folder
- * and replaces its route's line here; the navigators read their screens from this table. All of it
- * loads behind sign-in (the signed-in app is a lazily loaded module), so that a cold start pays
- * only for the sign-in screens.
+ * The screen every signed-in route shows, as the `getComponent` of its route. A feature adding a
+ * screen writes it in its own folder and replaces its route's line here; the navigators read
+ * their screens from this table. All of it loads behind sign-in (the signed-in app is a lazily
+ * loaded module), so that a cold start pays only for the sign-in screens.
+ *
+ * A screen's module, with what only it needs, runs when its route is first drawn: Home's comes
+ * with the table, for the first frame. Imported here, every screen of the app ran before Home was
+ * drawn (the web build keeps the import of a module that does work as it loads, such as making its
+ * styles, where it is written rather than where it is used).
  */
-export const SCREENS: { readonly [Name in ScreenRoute]: ScreenComponent<Name> } = {
+export const SCREENS: { readonly [Name in ScreenRoute]: () => ScreenComponent<Name> } = {
   // The tabs
-  Home: HomeScreen,
-  Discussion: DiscussionScreen,
-  Media: MediaScreen,
-  Profile: ProfileScreen,
+  Home: () => HomeScreen,
+  Discussion: () => require('../discussion/DiscussionScreen').DiscussionScreen,
+  Media: () => require('../media/MediaScreen').MediaScreen,
+  Profile: () => require('../profile/ProfileScreen').ProfileScreen,
 
   // The Results tab's sub-tabs
-  Overview: ResultsOverviewScreen,
-  People: ResultsPeopleScreen,
-  Highlights: ResultsHighlightsScreen,
+  Overview: () => require('../results/ResultsOverviewScreen').ResultsOverviewScreen,
+  People: () => require('../results/ResultsPeopleScreen').ResultsPeopleScreen,
+  Highlights: () => require('../results/ResultsHighlightsScreen').ResultsHighlightsScreen,
 
   // Answering an assignment
-  Assignment: AssignmentScreen,
-  AssignmentFinish: AssignmentFinishScreen,
+  Assignment: () => require('../tasks/AssignmentScreen').AssignmentScreen,
+  AssignmentFinish: () => require('../tasks/AssignmentFinishScreen').AssignmentFinishScreen,
 
   // Over the tabs
-  Activity: ActivityScreen,
-  ArchivedHighlight: ArchivedHighlightsScreen,
-  UserProfile: UserProfile,
-  UserProfileTask: UserProfileTaskScreen,
-  Notifications: NotificationsScreen,
-  Filters: FiltersScreen,
-  CurrentUserHistoryWeek: CurrentUserHistoryWeek,
-  TaskResults: TaskResultsScreen,
-  PreviousTasksScreen: PreviousTasksScreen,
-  ImageCropper: LazyImageCropperScreen,
-  Post: PostScreen,
-  Likes: LikesScreen,
-  Comment: CommentScreen,
-  EditProfile: EditProfileScreen,
-  Policy: PolicyScreen,
-  VacationMode: LazyVacationModeScreen,
-  MediaItem: MediaItemScreen,
-  ServerImage: ServerImageScreen,
-  ServerVideo: ServerVideoScreen,
+  Activity: () => require('../discussion/ActivityScreen').ActivityScreen,
+  ArchivedHighlight: () => require('../results/ArchivedHighlightsScreen').ArchivedHighlightsScreen,
+  UserProfile: () => require('../results/UserProfile').UserProfile,
+  UserProfileTask: () => require('../results/UserProfileTaskScreen').UserProfileTaskScreen,
+  Notifications: () => require('../discussion/NotificationsScreen').NotificationsScreen,
+  Filters: () => require('../results/FiltersScreen').FiltersScreen,
+  CurrentUserHistoryWeek: () => require('../results/CurrentUserHistoryWeek').CurrentUserHistoryWeek,
+  TaskResults: () => require('../results/TaskResultsScreen').TaskResultsScreen,
+  PreviousTasksScreen: () => require('../results/PreviousTasksScreen').PreviousTasksScreen,
+  ImageCropper: () => require('../profile/lazyScreens').LazyImageCropperScreen,
+  Post: () => require('../discussion/PostScreen').PostScreen,
+  Likes: () => require('../discussion/LikesScreen').LikesScreen,
+  Comment: () => require('../discussion/CommentScreen').CommentScreen,
+  EditProfile: () => require('../profile/EditProfileScreen').EditProfileScreen,
+  Policy: () => require('../profile/PolicyScreen').PolicyScreen,
+  VacationMode: () => require('../profile/lazyScreens').LazyVacationModeScreen,
+  MediaItem: () => require('../media/MediaItemScreen').MediaItemScreen,
+  ServerImage: () => require('../media/ServerImageScreen').ServerImageScreen,
+  ServerVideo: () => require('../media/ServerVideoScreen').ServerVideoScreen,
 };
 
 /**
- * The screen of one route, for a navigator that maps over its route names. The table above ties
- * each component to its own route's params; a navigator's `component` prop cannot follow that
- * pairing through a union of names, so it receives the plain component type.
+ * The screen of one route, for a navigator that maps over its route names. The table ties each
+ * screen to its own route's params; a navigator's `getComponent` prop cannot follow that pairing
+ * through a union of names, so it receives the plain component type.
  */
-export function screenOf(name: ScreenRoute): ComponentType {
-  return SCREENS[name] as ComponentType;
+export function screenOf(name: ScreenRoute): () => ComponentType {
+  return SCREENS[name] as () => ComponentType;
 }
