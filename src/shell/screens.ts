@@ -64,9 +64,9 @@ export const SCREENS: { readonly [Name in ScreenRoute]: () => ScreenComponent<Na
 };
 
 /**
- * The screen of one route, for a navigator that maps over its route names. The table ties each
- * screen to its own route's params; a navigator's `getComponent` prop cannot follow that pairing
- * through a union of names, so it receives the plain component type.
+ * The screen of one route, for a navigator that maps over its route names. A required module is
+ * untyped, so the table's types hold Home to its route's params only; `screens.test.ts` checks that
+ * every entry finds its screen. A navigator's `getComponent` prop takes the plain component type.
  */
 export function screenOf(name: ScreenRoute): () => ComponentType {
   return SCREENS[name] as () => ComponentType;
