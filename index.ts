@@ -1,3 +1,5 @@
+import './src/api/earlyStart';
+
 import { registerRootComponent } from 'expo';
 
 import App from './App';

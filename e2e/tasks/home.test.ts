@@ -36,7 +36,7 @@ test('ending a vacation from Home confirms it, and a refresh brings the tasks ba
   await expect(page.getByText('My tasks')).toBeVisible();
 });
 
-test('a reload with the session kept asks for Home once, beside the session check', async ({
+test('a reload with the session kept asks for the session check and Home once each, side by side', async ({
   page,
 }) => {
   await signIn(page);
@@ -50,7 +50,9 @@ test('a reload with the session kept asks for Home once, beside the session chec
   await page.reload();
   await expect(page.getByText('My tasks')).toBeVisible();
   await expect(page.getByRole('button', { name: /\?$/ }).first()).toBeVisible();
+  // Both are sent again as the page's code starts, and the client takes those answers.
   expect(events.filter((event) => event === 'sent HomePageAssignments')).toHaveLength(1);
+  expect(events.filter((event) => event === 'sent Account')).toHaveLength(1);
   expect(events.indexOf('sent HomePageAssignments')).toBeLessThan(
     events.indexOf('answered Account'),
   );

@@ -5,6 +5,9 @@ import { expectConsoleMessages } from '../test/console';
 import { NetworkError } from './errorMessage';
 import { fetchFailingOnErrorStatus, REQUEST_TIMEOUT_MS } from './failureAlerts';
 import { failureText, RequestTimeoutError } from './failureText';
+import { startAnswerFor } from './startRequests';
+
+jest.mock('./startRequests', () => ({ startAnswerFor: jest.fn() }));
 
 expectConsoleMessages('log', 'Using region locale');
 
@@ -63,4 +66,33 @@ test("the server's own refusal is shown in its words", () => {
   expect(failureText(new Error('GraphQL error: Wrong user name or password'))).toBe(
     'Wrong user name or password',
   );
+});
+
+describe('a request sent already as the app started', () => {
+  const earlyAnswer = jest.mocked(startAnswerFor);
+  afterEach(() => earlyAnswer.mockReset());
+
+  test('is answered by that request, and asked again only when it failed', async () => {
+    globalThis.fetch = jest.fn(() => Promise.resolve(new Response('again')));
+    earlyAnswer.mockReturnValueOnce(Promise.resolve(new Response('early')));
+    const early = await fetchFailingOnErrorStatus('http://service.example/graphql', {});
+    await expect(early.text()).resolves.toBe('early');
+    expect(globalThis.fetch).not.toHaveBeenCalled();
+
+    earlyAnswer.mockReturnValueOnce(Promise.reject(new TypeError('Failed to fetch')));
+    const again = await fetchFailingOnErrorStatus('http://service.example/graphql', {});
+    await expect(again.text()).resolves.toBe('again');
+  });
+
+  test('still ends when the caller aborts, without asking again', async () => {
+    globalThis.fetch = jest.fn();
+    earlyAnswer.mockReturnValueOnce(new Promise<Response>(() => undefined));
+    const caller = new AbortController();
+    const request = fetchFailingOnErrorStatus('http://service.example/graphql', {
+      signal: caller.signal,
+    });
+    caller.abort();
+    await expect(request).rejects.toThrow();
+    expect(globalThis.fetch).not.toHaveBeenCalled();
+  });
 });

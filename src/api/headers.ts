@@ -1,6 +1,7 @@
 import { ApolloLink } from '@apollo/client';
 
 import { i18n } from '../i18n/i18n';
+import { authorization } from './authorization';
 import { formatClientDatetime } from './clientDatetime';
 import { getUserToken } from './storage';
 
@@ -9,11 +10,6 @@ export type RequestHeaders = {
   'Accept-Language': string;
   'VELKO-Client-Datetime': string;
 };
-
-/** Sent even without a session, as the empty text, so the server always sees the header. */
-export function authorization(token: string | undefined): string {
-  return token ? `Bearer ${token}` : '';
-}
 
 /** Computed anew for every request and connection, so they always follow the current state. */
 export function requestHeaders(): RequestHeaders {

@@ -12,3 +12,8 @@ export async function writeSecureItem(key: string, value: string): Promise<void>
 export async function removeSecureItem(key: string): Promise<void> {
   window.sessionStorage.removeItem(key);
 }
+
+/** For the requests sent as the app's code starts, before the stores are read the usual way. */
+export function readSecureItemNow(key: string): string | null {
+  return window.sessionStorage.getItem(key);
+}

@@ -13,6 +13,7 @@ import {
 import { reconnectSubscriptions, withClient } from '../api/clientGateway';
 import type { LoggedInUserRecord } from '../api/fragments/user';
 import { CachePolicy, RequestState, requestState } from '../api/policies';
+import { forgetStartRequests } from '../api/startRequests';
 import { clearUserToken, getUserToken, setUserToken } from '../api/storage';
 import { goToApp, goToAuth } from '../navigation/navigationService';
 import type { SignInError } from '../navigation/paramLists';
@@ -96,6 +97,7 @@ export function AuthenticationProvider({ children }: { children?: ReactNode }) {
 
   const forgetToken = useCallback(() => {
     clearUserToken();
+    forgetStartRequests();
     tokenRef.current = undefined;
     setToken(undefined);
   }, []);

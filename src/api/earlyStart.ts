@@ -1,0 +1,4 @@
+// Imported first by the entry: the start requests then travel while the rest of the code starts.
+import { sendStartRequests } from './startRequests';
+
+sendStartRequests();
