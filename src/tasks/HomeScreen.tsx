@@ -1,5 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
+import { useDeferredValue } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -46,6 +47,12 @@ function TaskCards({
   );
 }
 
+/**
+ * How many task cards the first frame of Home's answer draws: with their pictures, enough to fill
+ * a phone's or a tablet's screen. The others, and the week's card below them, follow a frame later.
+ */
+const FIRST_FRAME_TASKS = 4;
+
 /** The first tab: highlights, the vacation state, the open tasks and the week's progress. */
 export function HomeScreen() {
   const { t } = useTranslation();
@@ -66,6 +73,8 @@ export function HomeScreen() {
   const assignments = data?.assignments ?? [];
   const activities = data?.activities ?? [];
   const nothingThisWeek = assignments.length === 0 && activities.length === 0;
+  // Off the screen at first, so drawn by a render in the background once the first frame is up.
+  const belowShown = useDeferredValue(data !== undefined, false);
 
   const openAssignment = (id: string) =>
     navigation.navigate('UserAssignment', { screen: 'Assignment', params: { id } });
@@ -91,9 +100,12 @@ export function HomeScreen() {
           {onVacation ? null : (
             <Sector>
               {assignments.length > 0 ? (
-                <TaskCards assignments={assignments} onOpen={openAssignment} />
+                <TaskCards
+                  assignments={belowShown ? assignments : assignments.slice(0, FIRST_FRAME_TASKS)}
+                  onOpen={openAssignment}
+                />
               ) : null}
-              {nothingThisWeek ? null : (
+              {nothingThisWeek || !belowShown ? null : (
                 <WeekProgressCard
                   allFinished={assignments.length === 0}
                   activities={activities}
