@@ -5,6 +5,7 @@ import { Observable, type Observer } from 'rxjs';
 import { i18n } from '../i18n/i18n';
 import { alert } from '../ui/alert';
 import { isOnline } from '../ui/connectivity';
+import { unlessAborted } from './abort';
 import { authorization } from './authorization';
 import { NetworkError } from './errorMessage';
 import { failureText, isConnectionFailure, RequestTimeoutError } from './failureText';
@@ -101,15 +102,6 @@ export function createFailureAlertLink(): ApolloLink {
   );
 }
 
-function untilAborted<T>(answer: Promise<T>, signal: AbortSignal): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const abort = () => reject(signal.reason);
-    if (signal.aborted) return abort();
-    signal.addEventListener('abort', abort, { once: true });
-    answer.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
-  });
-}
-
 /** `fetch` that gives up after `REQUEST_TIMEOUT_MS`, or when the caller aborts. */
 async function fetchWithTimeout(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const controller = new AbortController();
@@ -127,7 +119,7 @@ async function fetchWithTimeout(input: RequestInfo | URL, init?: RequestInit): P
     if (!early) return await send();
     // The same request sent as the app started: a failed one is asked again now, and an abort or a
     // timeout ends it as it would end the client's own.
-    return await untilAborted(early, controller.signal).catch((failure: unknown) => {
+    return await unlessAborted(early, controller.signal).catch((failure: unknown) => {
       if (controller.signal.aborted) throw failure;
       return send();
     });

@@ -22,10 +22,7 @@ let sent: Sent[] = [];
 let sentAt = 0;
 
 function header(headers: HeadersInit | undefined, name: string): string {
-  if (!headers) return '';
-  if (headers instanceof Headers) return headers.get(name) ?? '';
-  const entries = Array.isArray(headers) ? headers : Object.entries(headers);
-  return entries.find(([key]) => key.toLowerCase() === name)?.[1] ?? '';
+  return new Headers(headers).get(name) ?? '';
 }
 
 function startOperationOf(body: string): string | undefined {
@@ -71,22 +68,23 @@ export function sendStartRequests(): void {
   if (!token) return;
   const signedWith = authorization(token);
   sentAt = Date.now();
-  sent = readKept().flatMap(({ body, language }) => {
+  sent = readKept().flatMap(({ body, language: kept }) => {
     if (typeof body !== 'string' || !startOperationOf(body)) return [];
+    const language = String(kept);
     const answer = fetch(API_URL, {
       method: 'POST',
       headers: {
         accept: 'application/graphql-response+json,application/json;q=0.9',
         'content-type': 'application/json',
         authorization: signedWith,
-        'Accept-Language': String(language),
+        'Accept-Language': language,
         'VELKO-Client-Datetime': formatClientDatetime(new Date()),
       },
       body,
     });
     // Nobody may come for it; a failure is met by the client's own request then.
     answer.catch(() => undefined);
-    return [{ body, authorization: signedWith, language: String(language), answer }];
+    return [{ body, authorization: signedWith, language, answer }];
   });
 }
 

@@ -1,5 +1,6 @@
 import mime from 'mime/lite';
 
+import { unlessAborted } from './abort';
 import { getClient } from './client';
 import { CachePolicy } from './policies';
 import { GetUplaodURL } from './upload.graphql';
@@ -101,20 +102,6 @@ export function isUploadCancelled(error: unknown): boolean {
   return error instanceof UploadCancelledError;
 }
 
-/** The work's outcome, or the cancellation as soon as the signal aborts. */
-function unlessAborted<T>(work: Promise<T>, signal?: AbortSignal): Promise<T> {
-  if (!signal) return work;
-  return new Promise((resolve, reject) => {
-    const abort = () => reject(new UploadCancelledError());
-    if (signal.aborted) {
-      abort();
-      return;
-    }
-    signal.addEventListener('abort', abort, { once: true });
-    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
-  });
-}
-
 export function getMimeType(file: Pick<PickedFile, 'fileName' | 'type'>): string | null {
   if (file.type) return file.type;
   const dot = file.fileName.lastIndexOf('.');
@@ -209,7 +196,11 @@ export function createUploadFile(uploader: Uploader) {
   ): Promise<UploadResult> {
     const mimeType = getMimeType(file);
     if (!mimeType) throw new Error(UNKNOWN_FILE_TYPE);
-    const { url, key } = await unlessAborted(getUploadUrl(mimeType, file.fileName), options.signal);
+    const { url, key } = await unlessAborted(
+      getUploadUrl(mimeType, file.fileName),
+      options.signal,
+      () => new UploadCancelledError(),
+    );
     // The content type reaches the storage service only through the signed headers.
     await transfer(uploader, { url, method: 'PUT', headers: getUploadHeaders(url), file }, options);
     return { key, url };

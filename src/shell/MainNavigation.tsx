@@ -4,7 +4,7 @@ import {
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
 import type { ParseKeys } from 'i18next';
-import { type ComponentType, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,7 +15,7 @@ import { HiddenWhenBlurred } from '../ui/HiddenWhenBlurred';
 import { Icon, type IconName } from '../ui/Icon';
 import { CONTENT_MAX_WIDTH } from '../ui/layout';
 import { theme } from '../ui/theme';
-import { screenOf } from './screens';
+import { resultsTabs, screenOf } from './screens';
 import { handleTabPress } from './tabPress';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
@@ -24,11 +24,6 @@ const TAB_BAR_HEIGHT = 55;
 const TAB_ICON_SIZE = 21;
 
 type TabName = keyof MainTabsParamList;
-
-// Like the screens (see `SCREENS`), the Results tab's navigator and its library run when it is
-// first opened.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
-const resultsTabs = (): ComponentType => require('./ResultsTabs').ResultsTabs;
 
 const TABS: Record<TabName, { icon: IconName; label: ParseKeys }> = {
   Home: { icon: 'home', label: 'TabTitles.home' },

@@ -63,6 +63,9 @@ export const SCREENS: { readonly [Name in ScreenRoute]: () => ScreenComponent<Na
   ServerVideo: () => require('../media/ServerVideoScreen').ServerVideoScreen,
 };
 
+/** The Results tab's navigator, with its top tabs' library: like a screen, run when first opened. */
+export const resultsTabs = (): ComponentType => require('./ResultsTabs').ResultsTabs;
+
 /**
  * The screen of one route, for a navigator that maps over its route names. A required module is
  * untyped, so the table's types hold Home to its route's params only; `screens.test.ts` checks that
