@@ -89,6 +89,26 @@ async function settled(page) {
   }
 }
 
+/**
+ * The scripts, fonts and pictures the page took from the network and not from the cache. A
+ * revalidated file counts as cached; so does a memory-cache hit, which Chromium reports with
+ * `deliveryType` "cache" too. A file from another origin that hides its timing counts as fetched.
+ */
+const refetchedOn = (page) =>
+  page.evaluate(() =>
+    performance.getEntriesByType('resource').flatMap((entry) => {
+      const { pathname } = new URL(entry.name);
+      const kind = /\.js$/.test(pathname)
+        ? 'script'
+        : /\.(ttf|otf|woff2?)$/.test(pathname)
+          ? 'font'
+          : entry.initiatorType === 'img' || /\.(png|jpe?g|gif|webp|svg)$/.test(pathname)
+            ? 'picture'
+            : undefined;
+      return kind && entry.deliveryType !== 'cache' ? [`${kind} ${pathname}`] : [];
+    }),
+  );
+
 /** A fresh context (empty cache) that counts the bytes of JavaScript it is sent. */
 async function coldPage(browser, sights) {
   const context = await browser.newContext({
@@ -134,29 +154,24 @@ async function appStart(browser, { url, password }) {
     await page.waitForLoadState('networkidle');
     await settled(page);
 
-    // The reload is the second visit in the same browser: what comes again from the network, not
-    // the cache. (A new tab would start signed out: the web keeps the session in the tab.)
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    // Chromium reports a hit in its memory cache by `requestServedFromCache` alone: the response
-    // that follows says neither disk nor memory cache.
-    const fromCache = new Set();
-    cdp.on('Network.requestServedFromCache', ({ requestId }) => fromCache.add(requestId));
-    const refetched = [];
-    cdp.on('Network.responseReceived', ({ requestId, response, type }) => {
-      const kind = { Script: 'script', Font: 'font', Image: 'picture' }[type];
-      const cached = fromCache.has(requestId) || response.fromDiskCache || response.fromMemoryCache;
-      if (kind && !cached && response.status !== 304) {
-        refetched.push(`${kind} ${new URL(response.url).pathname}`);
-      }
-    });
+    // The reload is the second visit in the same browser. (A new tab would start signed out: the
+    // web keeps the session in the tab.) What came again from the network is read from the page's
+    // own resource timing afterwards: a DevTools network session, as this bench had before, slowed
+    // the timed reload by about 8 ms, which the blank app's figure never paid.
     await page.reload();
     await page.getByRole('heading', { name: 'Home' }).waitFor();
     await page.getByRole('button', { name: /\?$/ }).first().waitFor();
     const toHome = await timesOf(page, 'home');
     const reloadTask = await longestTask(page);
     await page.waitForLoadState('networkidle');
-    return { toLogIn, signInBytes, startTask, toHome, reloadTask, refetched };
+    return {
+      toLogIn,
+      signInBytes,
+      startTask,
+      toHome,
+      reloadTask,
+      refetched: await refetchedOn(page),
+    };
   } finally {
     await context.close();
   }
