@@ -18,6 +18,7 @@ import { clearUserToken, getUserToken, setUserToken } from '../api/storage';
 import { goToApp, goToAuth } from '../navigation/navigationService';
 import type { SignInError } from '../navigation/paramLists';
 import { showSession, signedOutShown } from '../navigation/signedOut';
+import { useOnAfterDraw } from './useOnAfterDraw';
 
 type Operations = typeof import('./authenticationOperations');
 
@@ -151,14 +152,16 @@ export function AuthenticationProvider({ children }: { children?: ReactNode }) {
   const authenticating = Boolean(token) && (current?.inFlight ?? true);
 
   const signedIn = Boolean(account);
+  // Not before the signed-in app's first screen is drawn, which opening the socket would hold.
+  const followingAccount = useOnAfterDraw(signedIn);
   useEffect(() => {
-    if (!client || !operations || !signedIn) return undefined;
+    if (!client || !operations || !followingAccount) return undefined;
     const subscription = client
       .subscribe({ query: operations.LoggedInUserChange, fetchPolicy: CachePolicy.NetworkOnly })
       // Its answers reach the account through the cache; a failure has been reported by the link.
       .subscribe({ error: () => undefined });
     return () => subscription.unsubscribe();
-  }, [client, operations, signedIn]);
+  }, [client, operations, followingAccount]);
 
   const login = useCallback(
     async (username: string, password: string) => {

@@ -1,5 +1,5 @@
 import { useQuery, useSubscription } from '@apollo/client/react';
-import { type ReactNode, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { CachePolicy } from '../api/policies';
 import {
@@ -13,6 +13,7 @@ import { getUserToken } from '../api/storage';
 import { NotificationsContext, type NotificationsState } from '../ui/NotificationsState';
 import { useAuthentication } from './AuthenticationProvider';
 import { useCurrentProjectId } from './ProjectProvider';
+import { useOnAfterDraw } from './useOnAfterDraw';
 
 /**
  * The unseen flag of the selected project, from its count and then its live changes, and the push
@@ -22,10 +23,8 @@ export function NotificationsListener({ children }: { children?: ReactNode }) {
   const { account, authenticating } = useAuthentication();
   const projectId = useCurrentProjectId();
   const signedIn = Boolean(account) && !authenticating;
-  const wanted = signedIn && projectId !== undefined;
-  // Asked for and followed from a render after the first screen's, which would otherwise also build
-  // the query and open the socket before it is drawn; stopped at once.
-  const following = useDeferredValue(wanted, false) && wanted;
+  // Not before the first screen is drawn: building the query and opening the socket would hold it.
+  const following = useOnAfterDraw(signedIn && projectId !== undefined);
   const userId = account?.id;
   // Kept with the user it was learnt for, so that the next person to sign in starts without it.
   const [flag, setFlag] = useState<{ userId: string; unseen: boolean }>();
