@@ -20,7 +20,18 @@ const FIRST_CODE_POINT = 0xe900;
 const CREATED = Date.UTC(2024, 0, 1) / 1000;
 
 // Order fixes the icons' code points: U+E900 onwards.
-const ICONS = ['discussion', 'home', 'media', 'notifications', 'profile', 'results', 'small-logo'];
+const ICONS = [
+  'discussion',
+  'home',
+  'media',
+  'notifications',
+  'profile',
+  'results',
+  'small-logo',
+  'chevron-left',
+  'chevron-right',
+  'clock-circle',
+];
 
 // Characters that Chromium's default fonts lack, drawn at their own code points so that the text
 // stays the character itself: the runic single punctuation between a task's category and recurrence.

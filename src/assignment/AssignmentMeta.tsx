@@ -1,9 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import type { AssignmentRecord } from '../api/fragments/assignment';
-import { Separator } from '../ui/Icon';
+import { Icon, Separator } from '../ui/Icon';
 import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
 
@@ -30,7 +29,7 @@ export function AssignmentMeta({
       ) : null}
       {recurrenceText ? (
         <>
-          <AntDesign name="clock-circle" size={11} color={theme.colors.gray} />
+          <Icon name="clock-circle" size={11} color={theme.colors.gray} />
           {` ${recurrenceText.toUpperCase()}`}
         </>
       ) : null}

@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
 import { type ColorName, theme } from '../ui/theme';
 
@@ -44,9 +44,7 @@ export function ProfileRow({
           </Text>
         ) : null}
         {accessory ??
-          (onPress ? (
-            <FontAwesome5 name="chevron-right" size={11} color={theme.colors.gray} />
-          ) : null)}
+          (onPress ? <Icon name="chevron-right" size={11} color={theme.colors.gray} /> : null)}
       </View>
     </>
   );

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import moment from 'moment';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
 
@@ -36,7 +36,7 @@ function Arrow({
       testID={testID}
       style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
     >
-      <FontAwesome5 name={name} size={15} color={theme.colors.primary} />
+      <Icon name={name} size={15} color={theme.colors.primary} />
     </Pressable>
   );
 }

@@ -1,5 +1,4 @@
 import { useQuery } from '@apollo/client/react';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
@@ -7,6 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { CachePolicy, RequestState, requestState } from '../api/policies';
 import { useCurrentProjectId } from '../session/ProjectProvider';
 import { Error } from '../ui/Error';
+import { Icon } from '../ui/Icon';
 import { H3, Text } from '../ui/Text';
 import { theme } from '../ui/theme';
 import { OverviewResults } from './MyAnswersSection.graphql';
@@ -59,7 +59,7 @@ export function MyAnswersSection() {
               {description}
             </Text>
           </View>
-          <FontAwesome5 name="chevron-right" size={16} color={theme.colors.primary} />
+          <Icon name="chevron-right" size={16} color={theme.colors.primary} />
         </Pressable>
       ) : null}
       <View style={styles.heading}>

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { BorderCard, BorderCardItem } from '../ui/BorderCard';
+import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
 
@@ -28,7 +28,7 @@ export function ShowAllAnswersRow({ count, onPress }: Props) {
                 {` ${count}`}
               </Text>
             )}
-            <FontAwesome5
+            <Icon
               aria-hidden
               name="chevron-right"
               size={12}

@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { HIGHLIGHT_IMAGE } from '../images';
+import { Icon } from '../ui/Icon';
 import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
 import { HomeCard } from './HomeCard';
@@ -33,7 +33,7 @@ export function HighlightsCard({ highlights, onPress }: Props) {
             </Text>
           </View>
           <View aria-hidden>
-            <FontAwesome5 name="chevron-right" size={15} color={theme.colors.primary} />
+            <Icon name="chevron-right" size={15} color={theme.colors.primary} />
           </View>
         </View>
       </HomeCard>

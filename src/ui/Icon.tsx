@@ -8,7 +8,11 @@ export type IconName = keyof typeof glyphMap;
 
 const FONT_FAMILY = 'VelkoIcons';
 
-/** A glyph of the app's own icon font (tab bar, notification bell, small logo). */
+/**
+ * A glyph of the app's own icon font: the tab bar, the notification bell, the small logo, and the
+ * chevrons and the recurrence clock that most screens draw (their icon families would bring whole
+ * glyph maps and fonts to the first screen for one glyph each).
+ */
 export const Icon = createIconSet<IconName, typeof FONT_FAMILY>(
   glyphMap,
   FONT_FAMILY,

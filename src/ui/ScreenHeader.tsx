@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Close } from './Close';
+import { Icon } from './Icon';
 import type { ImageClip } from './imageParams';
 import { CONTENT_MAX_WIDTH } from './layout';
 import { PressableText } from './PressableText';
@@ -88,7 +88,7 @@ export function ScreenHeader({ onClose, modal, title, user, action, style }: Scr
               pressed && styles.pressed,
             ]}
           >
-            <FontAwesome5 name="chevron-left" size={17} color={theme.colors.primary} />
+            <Icon name="chevron-left" size={17} color={theme.colors.primary} />
           </Pressable>
         )}
         <View style={styles.middle}>

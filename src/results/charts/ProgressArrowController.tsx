@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { useTheme } from '../../ui/theme';
 import type { WeekRecord } from './types';
@@ -34,7 +34,7 @@ function Arrow({
       hitSlop={8}
       style={[styles.arrow, !onPress && styles.dimmed]}
     >
-      <FontAwesome5 name={name} size={ARROW_SIZE} color={theme.colors.grayDark} />
+      <Icon name={name} size={ARROW_SIZE} color={theme.colors.grayDark} />
     </Pressable>
   );
 }

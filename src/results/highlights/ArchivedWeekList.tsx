@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { theme } from '../../ui/theme';
 import type { HighlightWeek } from '../ResultsHighlightsScreen.graphql';
@@ -35,7 +35,7 @@ export function ArchivedWeekList({ archiveList }: { archiveList: readonly Highli
                 {t('HomeScreen.highlightsDescription', { dateRange: week.dateRange })}
               </Text>
             </View>
-            <FontAwesome5 name="chevron-right" size={15} color={theme.colors.gray} />
+            <Icon name="chevron-right" size={15} color={theme.colors.gray} />
           </Pressable>
         );
       })}

@@ -1,10 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { Assignment } from '../../assignment/AssignmentCard';
 import { AssignmentMeta } from '../../assignment/AssignmentMeta';
+import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { theme } from '../../ui/theme';
 import { formatPercentage } from '../charts/percentage';
@@ -33,12 +33,7 @@ export function UserTaskRow({ user, task }: { user: PersonRecord; task: PersonTa
           <Text size="sm" color="black">
             {formatPercentage(rate)}
           </Text>
-          <FontAwesome5
-            name="chevron-right"
-            size={12}
-            color={theme.colors.gray}
-            style={styles.chevron}
-          />
+          <Icon name="chevron-right" size={12} color={theme.colors.gray} style={styles.chevron} />
         </View>
         <ProgressBar progress={rate} color="primary" />
       </Assignment>
