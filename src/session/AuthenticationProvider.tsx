@@ -18,7 +18,7 @@ import { clearUserToken, getUserToken, setUserToken } from '../api/storage';
 import { goToApp, goToAuth } from '../navigation/navigationService';
 import type { SignInError } from '../navigation/paramLists';
 import { showSession, signedOutShown } from '../navigation/signedOut';
-import { useOnAfterDraw } from './useOnAfterDraw';
+import { useOnAfterDraw } from '../ui/useOnAfterDraw';
 
 type Operations = typeof import('./authenticationOperations');
 

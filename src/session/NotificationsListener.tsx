@@ -11,9 +11,9 @@ import {
 import { NotificationsCount, onCommentAdded } from '../api/push.graphql';
 import { getUserToken } from '../api/storage';
 import { NotificationsContext, type NotificationsState } from '../ui/NotificationsState';
+import { useOnAfterDraw } from '../ui/useOnAfterDraw';
 import { useAuthentication } from './AuthenticationProvider';
 import { useCurrentProjectId } from './ProjectProvider';
-import { useOnAfterDraw } from './useOnAfterDraw';
 
 /**
  * The unseen flag of the selected project, from its count and then its live changes, and the push

@@ -1,6 +1,5 @@
 import { useQuery } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
-import { useDeferredValue } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { useResetScroll } from '../ui/resetScroll';
 import { TabScreen } from '../ui/TabScreen';
 import { H3, Text } from '../ui/Text';
 import { theme } from '../ui/theme';
+import { useOnAfterDraw } from '../ui/useOnAfterDraw';
 import { GreetingCard } from './GreetingCard';
 import { HighlightsCard } from './HighlightsCard';
 import { HomePageAssignments, type HomePageAssignmentsResult } from './HomeScreen.graphql';
@@ -74,7 +74,7 @@ export function HomeScreen() {
   const activities = data?.activities ?? [];
   const nothingThisWeek = assignments.length === 0 && activities.length === 0;
   // Off the screen at first, so drawn by a render in the background once the first frame is up.
-  const belowShown = useDeferredValue(data !== undefined, false);
+  const belowShown = useOnAfterDraw(data !== undefined);
 
   const openAssignment = (id: string) =>
     navigation.navigate('UserAssignment', { screen: 'Assignment', params: { id } });
