@@ -29,6 +29,8 @@ const FEATURE_LOANS = {
   results: ['discussion'],
 };
 
+const GQL_MESSAGE = 'Write documents with gql from src/ui/gql: it parses each fragment once.';
+
 const TEST_FILES = [
   '**/*.test.ts',
   '**/*.test.tsx',
@@ -108,6 +110,15 @@ module.exports = defineConfig([
     plugins: { 'import-x': importX },
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: layerZones() }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@apollo/client', importNames: ['gql'], message: GQL_MESSAGE },
+            { name: 'graphql-tag', message: GQL_MESSAGE },
+          ],
+        },
+      ],
     },
   },
 ]);

@@ -1,4 +1,4 @@
-import { gql, type ObservableQuery } from '@apollo/client';
+import { type ObservableQuery } from '@apollo/client';
 import { CombinedGraphQLErrors } from '@apollo/client/errors';
 import { buildSchema, execute, subscribe } from 'graphql';
 import http, { type IncomingMessage, type ServerResponse } from 'http';
@@ -9,6 +9,7 @@ import WebSocket from 'ws';
 
 import { changeLanguage, i18n } from '../i18n/i18n';
 import { expectConsoleMessages } from '../test/console';
+import { gql } from '../ui/gql';
 import { getClient, initClient, reconnectSubscriptions } from './client';
 import { CachePolicy, RequestState, requestState } from './policies';
 import { clearUserToken, setUserToken } from './storage';
@@ -293,7 +294,7 @@ describe('failures on the HTTP path', () => {
       const failures = await Promise.all(
         [1, 2].map(() =>
           getClient()
-            .query({ query: gql(`query ${name} { ok }`), fetchPolicy: CachePolicy.NetworkOnly })
+            .query({ query: gql`query ${name} { ok }`, fetchPolicy: CachePolicy.NetworkOnly })
             .catch((error: Error) => error),
         ),
       );
@@ -308,7 +309,11 @@ describe('failures on the HTTP path', () => {
   test('a screen that shows its own failure gets no dialog, but the error all the same', async () => {
     const failure = await getClient()
       .query({
-        query: gql('query Broken { ok }'),
+        query: gql`
+          query Broken {
+            ok
+          }
+        `,
         fetchPolicy: CachePolicy.NetworkOnly,
         context: { silentFailure: true },
       })

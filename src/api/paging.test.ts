@@ -1,5 +1,4 @@
-import { gql } from '@apollo/client';
-
+import { gql } from '../ui/gql';
 import { type FetchMore, joinPage, makeDoFetchMore } from './paging';
 import { SILENT_FAILURE } from './silentFailure';
 

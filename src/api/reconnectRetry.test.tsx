@@ -1,9 +1,10 @@
-import { ApolloClient, ApolloLink, gql, InMemoryCache } from '@apollo/client';
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
 import { act, screen } from '@testing-library/react-native';
 import { Observable } from 'rxjs';
 
 import en from '../i18n/en';
 import { renderWithTexts } from '../test/render';
+import { gql } from '../ui/gql';
 import { OfflineNotice } from '../ui/OfflineNotice';
 import { reconnectRetryLink } from './reconnectRetry';
 

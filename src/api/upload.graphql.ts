@@ -1,4 +1,6 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
+
+import { gql } from '../ui/gql';
 
 export type GetUplaodURLResult = { getUploadUrl: { url: string; key: string } };
 export type GetUplaodURLVariables = { mimeType: string; fileName: string };

@@ -1,7 +1,8 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
 
 import { type CommentRecord } from '../api/fragments/activity';
 import { UserProfileFragment } from '../api/fragments/user';
+import { gql } from '../ui/gql';
 
 export type CommentResult = {
   activity: {

@@ -1,6 +1,7 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
 
 import { CommentFragment, type CommentRecord } from '../api/fragments/activity';
+import { gql } from '../ui/gql';
 
 export type CommentResult = { comment: CommentRecord | null };
 export type CommentVariables = { projectId: string; id: string };

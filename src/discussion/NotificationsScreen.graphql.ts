@@ -1,7 +1,8 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
 
 import { type NotificationType } from '../api/fragments/activity';
 import { UserProfileFragment, type UserProfileRecord } from '../api/fragments/user';
+import { gql } from '../ui/gql';
 
 export type NotificationRecord = {
   __typename: 'Notification';

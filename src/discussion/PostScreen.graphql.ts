@@ -1,4 +1,4 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
 
 import {
   ActivityFragment,
@@ -6,6 +6,7 @@ import {
   PostFragment,
   type PostRecord,
 } from '../api/fragments/activity';
+import { gql } from '../ui/gql';
 
 export type PostResult = { post: PostRecord | null };
 export type PostVariables = { projectId: string; id: string };

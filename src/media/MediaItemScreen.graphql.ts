@@ -1,5 +1,6 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
 
+import { gql } from '../ui/gql';
 import { MEDIA_ITEM_SELECTION, type MediaItemRecord } from './mediaRecords';
 
 export type MediaResult = { media: MediaItemRecord | null };

@@ -1,4 +1,6 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
+
+import { gql } from '../ui/gql';
 
 export type UpdateEmailResult = { user: { __typename: 'User'; id: string; email: string | null } };
 export type UpdateEmailVariables = { value: string };

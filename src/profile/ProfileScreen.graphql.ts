@@ -1,6 +1,7 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
 
 import { type ClippingRectangle } from '../api/fragments/user';
+import { gql } from '../ui/gql';
 
 /** Whole pixels of the picture as taken or chosen, origin at its top left; a square. */
 export type ClippingRectangleInput = ClippingRectangle;

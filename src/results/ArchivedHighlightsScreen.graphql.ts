@@ -1,5 +1,6 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
 
+import { gql } from '../ui/gql';
 import { HighlightsFragment, type HighlightsRecord } from './highlightsFragment';
 
 export type ArchivedHighlightsResult = { highlights: HighlightsRecord | null };

@@ -1,4 +1,6 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
+
+import { gql } from '../ui/gql';
 
 /** A group without `parentId` is a top-level group. */
 export type FilterGroup = { id: string; title: string; parentId: string | null };

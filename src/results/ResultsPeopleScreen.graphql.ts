@@ -1,6 +1,7 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
 
 import { UserProfileFragment, type UserProfileRecord } from '../api/fragments/user';
+import { gql } from '../ui/gql';
 import {
   CompletionStatisticsFragment,
   type CompletionStatisticsRecord,

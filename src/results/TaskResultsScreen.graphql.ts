@@ -1,6 +1,7 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
 
 import { ActivityFragment, type ActivityRecord } from '../api/fragments/activity';
+import { gql } from '../ui/gql';
 import { type UserFilter } from './statisticsFragments';
 
 export type TaskActivitiesResult = {

@@ -1,7 +1,8 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
 
 import { type QuestionType, type Recurrence } from '../api/fragments/assignment';
 import { UserProfileFragment, type UserProfileRecord } from '../api/fragments/user';
+import { gql } from '../ui/gql';
 import {
   type CompletionAverageRecord,
   CompletionStatisticsFragment,

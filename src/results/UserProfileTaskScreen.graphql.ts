@@ -1,8 +1,9 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
 
 import { ActivityFragment, type ActivityRecord } from '../api/fragments/activity';
 import { type Recurrence } from '../api/fragments/assignment';
 import { UserProfileFragment, type UserProfileRecord } from '../api/fragments/user';
+import { gql } from '../ui/gql';
 
 export type UserProfileTaskResult = {
   user: (UserProfileRecord & { roles: { id: string; title: string }[] }) | null;

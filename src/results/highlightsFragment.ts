@@ -1,7 +1,8 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
 
 import { type Recurrence } from '../api/fragments/assignment';
 import { UserProfileFragment, type UserProfileRecord } from '../api/fragments/user';
+import { gql } from '../ui/gql';
 
 /** `answered` is a count, `rates.answered` a fraction from 0 to 1. */
 export type HighlightCompletion = { answered: number; rates: { answered: number } };

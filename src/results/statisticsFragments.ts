@@ -1,6 +1,7 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
 
 import { type QuestionType, type Recurrence } from '../api/fragments/assignment';
+import { gql } from '../ui/gql';
 
 export type Participation = { usersCount: number; assignmentsCount: number };
 

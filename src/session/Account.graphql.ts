@@ -1,6 +1,7 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
 
 import { LoggedInUserFragment, type LoggedInUserRecord } from '../api/fragments/user';
+import { gql } from '../ui/gql';
 
 export type ProjectRole = { id: string; title: string };
 export type ProjectGroup = { id: string; title: string };

@@ -1,6 +1,7 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
 
 import { LoggedInUserFragment, type LoggedInUserRecord } from '../api/fragments/user';
+import { gql } from '../ui/gql';
 
 export type LoginResult = { login: { token: string } };
 export type LoginVariables = { username: string; password: string };

@@ -1,4 +1,6 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
+
+import { gql } from '../ui/gql';
 
 export type RequestPasswordResult = { success: boolean | null };
 export type RequestPasswordVariables = { username: string };

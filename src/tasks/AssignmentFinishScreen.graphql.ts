@@ -1,7 +1,8 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
 
 import { ActivityFragment, type ActivityRecord } from '../api/fragments/activity';
 import { AssignmentFragment, type AssignmentRecord } from '../api/fragments/assignment';
+import { gql } from '../ui/gql';
 
 export type UserTaskCompletionStatistics = {
   answered: number;

@@ -1,6 +1,7 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
 
 import { AssignmentFragment, type AssignmentRecord } from '../api/fragments/assignment';
+import { gql } from '../ui/gql';
 
 /** Exactly one member, named after the question kind. */
 export type AssignmentAnswerInput =

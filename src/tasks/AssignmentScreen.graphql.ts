@@ -1,7 +1,8 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
 
 import { AssignmentFragment, type AssignmentRecord } from '../api/fragments/assignment';
 import { UserProfileFragment, type UserProfileRecord } from '../api/fragments/user';
+import { gql } from '../ui/gql';
 
 export type VideoVersion = { size: number; presetId: string };
 

@@ -1,7 +1,8 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
 
 import { ActivityFragment, type ActivityRecord } from '../api/fragments/activity';
 import { type Recurrence } from '../api/fragments/assignment';
+import { gql } from '../ui/gql';
 
 export type AnswerableAssignment = {
   __typename: 'UserAssignment';

@@ -1,4 +1,4 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
 import type { RouteProp } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
@@ -8,6 +8,7 @@ import { createTestBackend, type TestBackend } from '../../server/testing';
 import { CachePolicy } from '../api/policies';
 import { usePagedQuery } from '../api/usePagedQuery';
 import { renderScreen } from '../test/render';
+import { gql } from './gql';
 import { LightListFrame } from './LightListFrame';
 import { PagedList } from './PagedList';
 import { TabScreen } from './TabScreen';

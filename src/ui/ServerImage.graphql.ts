@@ -1,4 +1,6 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
+
+import { gql } from './gql';
 
 export type ImageUrlResult = { url: string | null };
 export type ImageUrlVariables = { image: string; params?: string | null };

@@ -1,5 +1,6 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { type TypedDocumentNode } from '@apollo/client';
 
+import { gql } from '../../ui/gql';
 import { AssignmentFragment, type AssignmentRecord, type ImageRecord } from './assignment';
 import { UserProfileFragment, type UserProfileRecord } from './user';
 
