@@ -1,4 +1,5 @@
-// Expo's defaults, with requires inlined in the web build.
+// Expo's defaults, with requires inlined in the web build and one module of the stack navigator
+// taken from the app on the web.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -13,6 +14,7 @@ config.transformer.getTransformOptions = async (_entryPoints, { platform }) => (
   transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
 
+// See the module's comment: on the web the stack's own one evaluates all of react-native-web.
 const stackInteractionManager = path.join(__dirname, 'src/navigation/stackInteractionManager.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
