@@ -26,11 +26,13 @@ export function projectMember(db: Db, projectId: number, userId: number): UserRo
 /**
  * Every word of the text must occur in the member's first or last name, whatever its script or
  * length; no character of it means anything but itself (unlike LIKE, which also folds only ASCII
- * letters). The words are folded as the kept names are, and passed as one JSON list, so any
- * number of words is the same statement.
+ * letters). The words are folded as the kept names are. One word, the usual search, is looked for
+ * directly: through a JSON list, it cost every member's row a parse of that list. More words are
+ * passed as one JSON list, so any number of them is the same statement.
  */
 function nameSearchCondition(text: string): Condition {
   const words = foldText(text).split(/\s+/u).filter(Boolean);
+  if (words.length === 1) return { sql: 'instr(n.folded_names, ?) > 0', params: words };
   return {
     sql: 'NOT EXISTS (SELECT 1 FROM json_each(?) w WHERE instr(n.folded_names, w.value) = 0)',
     params: [JSON.stringify(words)],
