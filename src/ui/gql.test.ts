@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { gql as apolloGql } from '@apollo/client';
 import { type DocumentNode, Kind, print } from 'graphql';
-import { gql as apolloGql } from 'graphql-tag';
 
 import { gql } from './gql';
 
