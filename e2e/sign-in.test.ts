@@ -76,20 +76,23 @@ test('signed in and idle, the page runs its bundles once more for this build onl
       }
     }).observe(document, { subtree: true, childList: true });
   });
+  // How often each of the entry bundle's scripts ran.
   const runsOfEntry = () =>
     page.evaluate(() => {
       const chunks = JSON.parse(document.getElementById('velko-chunks')!.textContent!) as {
-        entry: string;
+        entry: string[];
       };
       const { __scripts } = window as unknown as { __scripts: string[] };
-      return __scripts.filter((src) => new URL(src).pathname === chunks.entry).length;
+      return chunks.entry.map(
+        (entry) => __scripts.filter((src) => new URL(src).pathname === entry).length,
+      );
     });
   const cachedBuild = () => page.evaluate(() => localStorage.getItem('velko.compiledBuild'));
 
   await signIn(page);
   const heading = await page.getByRole('heading', { name: 'Home' }).elementHandle();
   await expect.poll(cachedBuild).not.toBeNull();
-  await expect.poll(runsOfEntry).toBe(2);
+  await expect.poll(async () => new Set(await runsOfEntry())).toEqual(new Set([2]));
   // Had the app started again, it would have drawn everything anew.
   expect(await heading!.evaluate((element) => element.isConnected)).toBe(true);
 
@@ -103,7 +106,7 @@ test('signed in and idle, the page runs its bundles once more for this build onl
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
   // Past the moment the first start ran them again.
   await page.waitForTimeout(2000);
-  expect(await runsOfEntry()).toBe(1);
+  expect(new Set(await runsOfEntry())).toEqual(new Set([1]));
   expect(await cachedBuild()).toBe(build);
 });
 

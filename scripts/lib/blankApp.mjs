@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { exportWeb, precompress } from './webBuild.mjs';
+import { exportWeb, finishWebBuild } from './webBuild.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -36,6 +36,6 @@ export async function buildBlankApp() {
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
   await exportWeb(dir, 'dist', { stdio: 'ignore' });
   const dist = join(dir, 'dist');
-  precompress(dist);
+  finishWebBuild(dist);
   return { dist, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }

@@ -1,8 +1,16 @@
 // Builds the web app into dist/ only when something that goes into the bundle has changed.
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { extname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { Script } from 'node:vm';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { run, stage } from './run.mjs';
@@ -20,6 +28,8 @@ const SOURCES = [
   'babel.config.js',
   'metro.config.js',
   'package-lock.json',
+  // How an export is cut and compressed is part of the build too.
+  'scripts/lib/webBuild.mjs',
 ];
 
 function* files(path) {
@@ -68,6 +78,64 @@ export function exportWeb(cwd, outputDir, options = {}) {
 
 const SCRIPTS = '_expo/static/js/web';
 const SHARED_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+const ENTRY_TAG = /<script src="\/([^"]*\/index-[0-9a-f]{32}\.js)" defer><\/script>/;
+const ENTRY_TAGS = /<script src="([^"]*\/index(?:\.\d+)?-[0-9a-f]{32}\.js)" defer><\/script>/g;
+/** About this many characters of the entry bundle go into each of its scripts. */
+const ENTRY_PIECE_LENGTH = 256 * 1024;
+
+function compiles(code) {
+  try {
+    new Script(code);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Where the entry bundle's code is cut into `count` pieces of about equal size. A cut falls only
+ * between two module definitions (Metro writes each on a line of its own) and only where the piece
+ * before it compiles by itself, so no cut lands inside a string, comment or template that happens
+ * to hold such a line.
+ */
+function entryCuts(code, count) {
+  const between = [...code.matchAll(/\);\n(?=__d\()/g)].map((match) => match.index + 3);
+  const cuts = [];
+  for (let piece = 1; piece < count; piece++) {
+    const from = cuts.at(-1) ?? 0;
+    const wanted = (code.length * piece) / count;
+    const cut = between.find((at) => at >= wanted && at > from && compiles(code.slice(from, at)));
+    if (cut === undefined) break;
+    cuts.push(cut);
+  }
+  return cuts;
+}
+
+/**
+ * Chromium parses a script on a background thread before running it, and a cold start waited about
+ * 10 ms, idle, for the one entry bundle to be parsed. Cut into pieces, it is parsed on several
+ * threads at once; deferred scripts still run in the page's order, one after the other, so the
+ * pieces run as the whole did. Each piece is named after a hash of its content.
+ */
+function splitEntryBundle(dir) {
+  const page = join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const entry = ENTRY_TAG.exec(html)?.[1];
+  if (!entry) return;
+  const code = readFileSync(join(dir, entry), 'utf8');
+  const cuts = entryCuts(code, Math.ceil(code.length / ENTRY_PIECE_LENGTH));
+  if (!cuts.length) return;
+  const pieces = [0, ...cuts].map((from, index) => code.slice(from, cuts[index]));
+  if (!compiles(pieces.at(-1))) throw new Error(`The last piece of ${entry} does not compile`);
+  const tags = pieces.map((piece, index) => {
+    const hash = createHash('md5').update(piece).digest('hex');
+    const name = `${SCRIPTS}/index${index ? `.${index}` : ''}-${hash}.js`;
+    writeFileSync(join(dir, name), piece);
+    return `<script src="/${name}" defer></script>`;
+  });
+  unlinkSync(join(dir, entry));
+  writeFileSync(page, html.replace(ENTRY_TAG, tags.join('')));
+}
 
 /**
  * The export puts whatever two lazily loaded bundles share into one chunk and loads it with the
@@ -75,7 +143,7 @@ const SHARED_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/scrip
  * the signed-in bundle (src/shell/signedInChunks). The page names both bundles, and with a stored
  * session it has the browser fetch them, and the session's operations, while the entry bundle loads.
  */
-export function deferSharedChunk(dir) {
+function deferSharedChunk(dir) {
   const page = join(dir, 'index.html');
   const html = readFileSync(page, 'utf8');
   const shared = SHARED_TAG.exec(html)?.[1];
@@ -88,8 +156,10 @@ export function deferSharedChunk(dir) {
   if (!signedIn) return;
   // The stored session is checked through the session's own operations, so they are fetched early too.
   const early = { shared, signedIn, session: chunk('authenticationOperations') };
-  // The entry bundle is named too: the app runs it again once signed in, for its compiled code.
-  const chunks = { entry: chunk('index'), ...early };
+  // The entry bundle's scripts are named too: the app runs them again once signed in, for their
+  // compiled code.
+  const entry = [...html.matchAll(ENTRY_TAGS)].map((match) => match[1]);
+  const chunks = { entry, ...early };
   const head = [
     `<script id="velko-chunks" type="application/json">${JSON.stringify(chunks)}</script>`,
     `<script>try{if(sessionStorage.getItem('USER_KEY')){for(const href of Object.values(${JSON.stringify(early)})){if(!href)continue;const link=document.createElement('link');link.rel='preload';link.as='script';link.href=href;document.head.appendChild(link)}}}catch(e){}</script>`,
@@ -100,23 +170,35 @@ export function deferSharedChunk(dir) {
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.ttf', '.txt']);
 
 /** Brotli and gzip copies beside every text-like file, for the server to send as they are. */
-export function precompress(dir) {
+function precompress(dir) {
   for (const file of files(dir)) {
     if (!COMPRESSIBLE.has(extname(file))) continue;
     const content = readFileSync(file);
     writeFileSync(
       `${file}.br`,
-      brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }),
+      // The best quality is slow to write, but it is written once and sent to every visitor.
+      brotliCompressSync(content, {
+        params: {
+          [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+          [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+        },
+      }),
     );
     writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
   }
+}
+
+/** What an export goes through before it is served; the bench's blank app goes through it too. */
+export function finishWebBuild(dir) {
+  splitEntryBundle(dir);
+  deferSharedChunk(dir);
+  precompress(dir);
 }
 
 export async function ensureWebBuild() {
   const wanted = sourcesHash();
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) return;
   await stage('Building the web app', () => exportWeb(root, 'dist'));
-  deferSharedChunk(WEB_ROOT);
-  await stage('Compressing the web app', async () => precompress(WEB_ROOT));
+  await stage('Cutting and compressing the web app', async () => finishWebBuild(WEB_ROOT));
   writeFileSync(stamp, wanted);
 }

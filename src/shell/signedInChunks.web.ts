@@ -3,7 +3,7 @@
 
 import { whenIdleLater } from './whenIdleLater';
 
-type Chunks = { entry?: string; shared?: string; signedIn?: string; session?: string };
+type Chunks = { entry?: string[]; shared?: string; signedIn?: string; session?: string };
 
 let loading: Promise<void> | undefined;
 let preloaded = false;
@@ -98,7 +98,7 @@ function remembered(): string | null {
  */
 export function cacheCompiledBundles(): () => void {
   const { entry, shared, signedIn, session } = pageChunks();
-  const bundles = [entry, shared, signedIn, session].filter((src) => src !== undefined);
+  const bundles = [...(entry ?? []), shared, signedIn, session].filter((src) => src !== undefined);
   // Each bundle's address changes with its content.
   const build = bundles.join(' ');
   if (!signedIn || remembered() === build) return () => undefined;
