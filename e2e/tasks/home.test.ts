@@ -36,7 +36,7 @@ test('ending a vacation from Home confirms it, and a refresh brings the tasks ba
   await expect(page.getByText('My tasks')).toBeVisible();
 });
 
-test('a reload with the session kept asks for the session check and Home once each, side by side', async ({
+test('a reload with the session kept asks for the session check and Home once each, side by side, then the unseen count once', async ({
   page,
 }) => {
   await signIn(page);
@@ -56,6 +56,10 @@ test('a reload with the session kept asks for the session check and Home once ea
   expect(events.indexOf('sent HomePageAssignments')).toBeLessThan(
     events.indexOf('answered Account'),
   );
+  // The count waits for Home's first frame; the render that turns it on can be rendered twice.
+  await expect.poll(() => events.includes('answered NotificationsCount')).toBe(true);
+  await page.waitForLoadState('networkidle');
+  expect(events.filter((event) => event === 'sent NotificationsCount')).toHaveLength(1);
 });
 
 test('Home in Finnish', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { useQuery, useSubscription } from '@apollo/client/react';
+import { useApolloClient, useSubscription } from '@apollo/client/react';
 import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
 
 import { CachePolicy } from '../api/policies';
@@ -55,18 +55,21 @@ export function NotificationsListener({ children }: { children?: ReactNode }) {
   );
 
   // From the server on every change of project or session, not the cache: a count read earlier in
-  // this run is stale once its project's events have gone by unsubscribed.
-  const { observable } = useQuery(NotificationsCount, {
-    variables: { projectId: projectId ?? '' },
-    skip: !following,
-    fetchPolicy: CachePolicy.NetworkOnly,
-  });
+  // this run is stale once its project's events have gone by unsubscribed. Watched from an effect,
+  // not by `useQuery` with `skip`: that sends the query while rendering, and React may render the
+  // deferred update that turns it on twice before committing it, which sent the count twice.
+  const client = useApolloClient();
   useEffect(() => {
-    const subscription = observable.subscribe((result) =>
-      follow(result.data?.unseenNotificationsCount),
-    );
+    if (!following || projectId === undefined) return;
+    const subscription = client
+      .watchQuery({
+        query: NotificationsCount,
+        variables: { projectId },
+        fetchPolicy: CachePolicy.NetworkOnly,
+      })
+      .subscribe((result) => follow(result.data?.unseenNotificationsCount));
     return () => subscription.unsubscribe();
-  }, [observable, follow]);
+  }, [client, following, projectId, follow]);
 
   // Skipped while a session is being settled, so a replaced session subscribes anew with its own
   // credentials once the account is known.
