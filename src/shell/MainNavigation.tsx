@@ -1,5 +1,4 @@
 import {
-  BottomTabBar,
   type BottomTabNavigationOptions,
   createBottomTabNavigator,
 } from '@react-navigation/bottom-tabs';
@@ -16,12 +15,12 @@ import { Icon, type IconName } from '../ui/Icon';
 import { CONTENT_MAX_WIDTH } from '../ui/layout';
 import { theme } from '../ui/theme';
 import { resultsTabs, screenOf } from './screens';
+import { TabBar } from './TabBar';
 import { handleTabPress } from './tabPress';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 
 const TAB_BAR_HEIGHT = 55;
-const TAB_ICON_SIZE = 21;
 
 type TabName = keyof MainTabsParamList;
 
@@ -48,9 +47,6 @@ export function MainNavigation() {
       paddingBottom: bottom,
       paddingHorizontal: sidePadding,
       backgroundColor: theme.colors.navColor,
-      borderTopWidth: 0,
-      elevation: 0,
-      shadowOpacity: 0,
     }),
     [bottom, sidePadding],
   );
@@ -61,19 +57,17 @@ export function MainNavigation() {
       // A landmark of its own beside each screen's main one.
       tabBar={(props) => (
         <HiddenWhenBlurred role="navigation">
-          <BottomTabBar {...props} />
+          <TabBar {...props} style={tabBarStyle} />
         </HiddenWhenBlurred>
       )}
       screenOptions={({ route }): BottomTabNavigationOptions => ({
         headerShown: false,
         lazy: true,
-        tabBarShowLabel: false,
-        tabBarStyle,
         tabBarActiveTintColor: theme.colors.primary,
         tabBarInactiveTintColor: theme.colors.gray,
         tabBarAccessibilityLabel: labelOf(route.name),
-        tabBarIcon: ({ color }) => (
-          <Icon name={TABS[route.name].icon} size={TAB_ICON_SIZE} color={color} />
+        tabBarIcon: ({ color, size }) => (
+          <Icon name={TABS[route.name].icon} size={size} color={color} />
         ),
       })}
       screenListeners={({ navigation, route }) => ({
