@@ -54,6 +54,9 @@ export function TabBar({ state, navigation, descriptors, style }: Props) {
             role={TAB_ROLE}
             aria-selected={focused}
             accessibilityLabel={tabBarAccessibilityLabel}
+            // No label is drawn: at large text sizes iOS shows the tab's name while it is held.
+            accessibilityShowsLargeContentViewer
+            accessibilityLargeContentTitle={tabBarAccessibilityLabel}
             android_ripple={RIPPLE}
             onPress={onPress}
             style={styles.tab}
