@@ -41,6 +41,8 @@ test('a reload with the session kept asks for the session check and Home once ea
 }) => {
   await signIn(page);
   await expect(page.getByText('My tasks')).toBeVisible();
+  // The first page sends its own count once its first frame is up; that one is not the reload's.
+  await page.waitForLoadState('networkidle');
   const events: string[] = [];
   const operation = (request: Request) =>
     request.url().endsWith('/graphql') ? request.postDataJSON()?.operationName : undefined;
