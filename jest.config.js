@@ -10,6 +10,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/src/test/drainBeforeCleanup.ts'],
       // The d3 packages' main builds are ES modules only; their UMD builds are the same code.
       moduleNameMapper: {
         '^(d3-(?:array|color|format|interpolate|path|scale|shape|time|time-format))$':

@@ -169,14 +169,3 @@ export function renderWithTexts(element: ReactElement, language: 'en' | 'fi' = '
 export function loadIconFonts(): Promise<void> {
   return loadAsync({ ...AntDesign.font, ...FontAwesome.font, ...MaterialIcons.font });
 }
-
-// Answers and transitions that land after a test's last step are still drawn inside act, so a
-// test that has seen what it waited for ends without a stray update. The bottom tabs detach the
-// tab left 32 ms after their switch.
-const TRANSITION_TAIL_MS = 50;
-
-afterEach(async () => {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, TRANSITION_TAIL_MS));
-  });
-});
