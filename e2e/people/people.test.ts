@@ -34,8 +34,16 @@ test('a colleague found by part of the name, their profile and their answers to 
   await page.getByRole('tab', { name: 'Tasks' }).click();
   await expect(page.getByText(/^\d+ active tasks$/)).toBeVisible();
   await page.getByRole('button', { name: /How many customer reviews/ }).click();
-  await expect(page.getByRole('heading', { name: /^\d+ answers$/ })).toBeVisible();
+  const heading = page.getByRole('heading', { name: /^\d+ answers$/ });
+  await expect(heading).toBeVisible();
   await expectAccessible(page);
+  // The answers are drawn as they come near; scrolled to the end, every one of them is there.
+  const count = Number(/\d+/.exec((await heading.textContent())!)![0]);
+  const likes = page.getByRole('button', { name: 'Like' });
+  await expect(async () => {
+    await likes.last().scrollIntoViewIfNeeded();
+    expect(await likes.count()).toBe(count);
+  }).toPass();
 
   // Back on the profile, the tasks stay chosen; back on the list, the search stays.
   await page.getByRole('button', { name: 'Back' }).click();

@@ -48,3 +48,21 @@ export async function startSeededBackend({ name, log } = {}) {
     },
   };
 }
+
+/**
+ * A backend on a free loopback port serving the web build, in memory, holding the scale bench's
+ * project of `members` with `weeks` of history; its members sign in with `password`.
+ */
+export async function startScaledBackend(scale) {
+  const { MEMBER_PASSWORD, seedScale } = await serverModule('bench/fixture.ts');
+  const server = await startBackend({
+    port: await freePort(),
+    host: '127.0.0.1',
+    memory: true,
+    seed: false,
+    webRoot: WEB_ROOT,
+    log: () => {},
+  });
+  await seedScale(server, scale);
+  return { url: server.url, password: MEMBER_PASSWORD, close: () => server.close() };
+}

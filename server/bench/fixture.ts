@@ -11,6 +11,9 @@ import { occasionsBetween } from '../domain/occasions';
 
 export type Scale = { members: number; weeks: number };
 
+/** Every member's password: the browser bench signs in as member 1 (`member1`). */
+export const MEMBER_PASSWORD = 'bench-password';
+
 /** Member 1's notifications, for the first page of the notifications list. */
 const NOTIFICATIONS = 10_000;
 
@@ -28,7 +31,7 @@ export async function seedScale(server: Server, { members, weeks }: Scale): Prom
   const db = server.services.db;
   const today = serverToday();
   const start = addDays(weekStart(today), -7 * (weeks - 1));
-  const hash = await hashPassword('bench-password');
+  const hash = await hashPassword(MEMBER_PASSWORD);
   let seed = 1;
   const rnd = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
   const t0 = Date.now();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { IpadWidthRestriction } from '../ui/Boxes';
@@ -16,15 +16,19 @@ type Props = {
   error?: { message: string } | null;
   /** The content, scrolling and held to the content width on tablets. */
   children?: ReactNode;
+  /** In place of `children`: a list that scrolls, and holds its width, by itself. */
+  list?: ReactElement | null;
 };
 
 /** A light screen over the tabs that shows one answer of the server. */
-export function LightScreen({ header, loading, error, children }: Props) {
+export function LightScreen({ header, loading, error, children, list }: Props) {
   let body: ReactNode;
   if (error) {
     body = <LightError error={error} />;
   } else if (loading) {
     body = <LightSpinner />;
+  } else if (list) {
+    body = list;
   } else {
     body = (
       <Scroll>

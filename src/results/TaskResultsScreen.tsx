@@ -4,18 +4,19 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CachePolicy } from '../api/policies';
-import { Activity } from '../discussion';
 import { parseError } from '../i18n/serverMessage';
 import type { AppStackParamList } from '../navigation/paramLists';
 import { useCurrentProjectId } from '../session/ProjectProvider';
-import { IpadWidthRestriction } from '../ui/Boxes';
 import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { Scroll } from '../ui/Scroll';
 import { ErrorText, Text } from '../ui/Text';
 import { theme } from '../ui/theme';
+import { makeViewableMemo } from '../ui/viewableMemo';
+import { AnswerList } from './AnswerList';
 import { useFilters } from './FilterProvider';
 import { TaskActivities } from './TaskResultsScreen.graphql';
+
+const memo = makeViewableMemo();
 
 type Props = StackScreenProps<AppStackParamList, 'TaskResults'>;
 
@@ -51,33 +52,21 @@ export function TaskResultsScreen({ route, navigation }: Props) {
   return (
     <Screen lightBackground>
       <ScreenHeader title={task.title} onClose={goBack} />
-      <Scroll>
-        <IpadWidthRestriction>
-          <View style={styles.content}>
-            <Text color="gray" weight="500" style={styles.range}>
-              {t('common.dateRange', { dateRange })}
-            </Text>
-            {task.activities.map((activity) => (
-              <View key={activity.id} style={styles.card}>
-                <Activity activity={activity} />
-              </View>
-            ))}
-          </View>
-        </IpadWidthRestriction>
-      </Scroll>
+      <AnswerList
+        activities={task.activities}
+        framing="card"
+        viewableMemo={memo}
+        header={
+          <Text color="gray" weight="500" style={styles.range}>
+            {t('common.dateRange', { dateRange })}
+          </Text>
+        }
+      />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: theme.gutterWidth },
-  content: { padding: theme.gutterWidth },
   range: { marginBottom: theme.gutterWidth },
-  card: {
-    borderWidth: 1,
-    borderColor: theme.colors.border,
-    borderRadius: theme.borderRadius,
-    padding: theme.gutterWidth,
-    marginBottom: theme.gutterWidth,
-  },
 });

@@ -11,9 +11,12 @@ import { useCurrentProjectId } from '../session/ProjectProvider';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
+import { makeViewableMemo } from '../ui/viewableMemo';
+import { AnswerList } from './AnswerList';
 import { LightScreen } from './LightScreen';
-import { ActivityList } from './people/ActivityList';
 import { UserProfileTask } from './UserProfileTaskScreen.graphql';
+
+const memo = makeViewableMemo();
 
 /** One person's answers to one task. */
 export function UserProfileTaskScreen({
@@ -37,22 +40,29 @@ export function UserProfileTaskScreen({
       header={<ScreenHeader onClose={() => navigation.goBack()} user={ready ? user : null} />}
       loading={!ready}
       error={error}
-    >
-      {ready && task ? (
-        <>
-          <View style={styles.task}>
-            <Assignment imageKey={task.imageUrl}>
-              <AssignmentMeta assignment={task} />
-              <Text weight="500">{task.title}</Text>
-            </Assignment>
-          </View>
-          <Text role="heading" size="lg" weight="500" style={styles.heading}>
-            {t('UserProfile.taskAnswers', { count: data?.activities.length ?? 0 })}
-          </Text>
-          <ActivityList activities={data?.activities ?? []} />
-        </>
-      ) : null}
-    </LightScreen>
+      list={
+        ready && task ? (
+          <AnswerList
+            activities={data?.activities ?? []}
+            framing="line"
+            viewableMemo={memo}
+            header={
+              <>
+                <View style={styles.task}>
+                  <Assignment imageKey={task.imageUrl}>
+                    <AssignmentMeta assignment={task} />
+                    <Text weight="500">{task.title}</Text>
+                  </Assignment>
+                </View>
+                <Text role="heading" size="lg" weight="500" style={styles.heading}>
+                  {t('UserProfile.taskAnswers', { count: data?.activities.length ?? 0 })}
+                </Text>
+              </>
+            }
+          />
+        ) : null
+      }
+    />
   );
 }
 
