@@ -25,14 +25,14 @@ export async function measure(browser) {
     await page.getByRole('tab', { name: 'Results', exact: true }).click();
     await page.getByRole('heading', { name: 'Our answers' }).waitFor();
     await page.getByRole('button', { name: 'Previous week' }).first().click();
+    const showAll = page.getByRole('button', { name: /^Show all answers/ }).first();
+    // Scrolled to by the press, the overview would join its next page in the same moment.
+    await showAll.scrollIntoViewIfNeeded();
     await quiet(page, requests);
     await page.evaluate(observeLongTasks);
 
     const pressed = performance.now();
-    await page
-      .getByRole('button', { name: /^Show all answers/ })
-      .first()
-      .click();
+    await showAll.click();
     await page.getByRole('button', { name: 'Like' }).first().waitFor();
     const ready = performance.now();
     await quiet(page, requests);
