@@ -2,6 +2,7 @@ import type { Context } from '../context';
 import type { Db } from '../db/database';
 import { statement } from '../db/statements';
 import { userError } from '../errors';
+import { MAX_LIST_ITEMS } from '../limits';
 import { topics } from '../pubsub';
 import { inProject, notFound, requireMember } from './access';
 import { type DateRange, weekStart } from './dates';
@@ -276,10 +277,17 @@ export function activityLikes(db: Db, activityId: number) {
   ).all(activityId) as { id: number; user_id: number; created_at: string }[];
 }
 
+/**
+ * The activity's comments, oldest first. Past the most a list answers, the newest ones: cut from
+ * the oldest end, a busy post hid every comment sent after its 200th, the sender's own too.
+ */
 export function activityComments(db: Db, activityId: number): CommentRow[] {
-  return statement(db, 'SELECT * FROM comments WHERE activity_id = ? ORDER BY created_at, id').all(
-    activityId,
-  ) as CommentRow[];
+  return statement(
+    db,
+    `SELECT * FROM (
+       SELECT * FROM comments WHERE activity_id = ? ORDER BY created_at DESC, id DESC LIMIT ?
+     ) ORDER BY created_at, id`,
+  ).all(activityId, MAX_LIST_ITEMS) as CommentRow[];
 }
 
 /** Those who commented on the activity before, other than these two. */

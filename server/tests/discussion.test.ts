@@ -1,6 +1,7 @@
 import { Comment } from '../../src/discussion/CommentInput.graphql';
 import { AddPost, EditPost } from '../../src/discussion/PostScreen.graphql';
 import { MAX_TEXT } from '../domain/answers';
+import { MAX_LIST_ITEMS } from '../limits';
 import { gql, idOf, setUpTestServer } from './support';
 
 const server = setUpTestServer({ signIn: ['demo', 'anna'] });
@@ -74,6 +75,36 @@ describe('a repeated post or comment', () => {
     await comment();
     expect(commentCount(text)).toBe(2);
   });
+});
+
+test('a post with more comments than a list holds answers the newest ones, oldest first, the new one last', async () => {
+  const activity = await addPost('Ideas for the summer party?', server.tokens.anna);
+  const id = activity.data!.post.id;
+  const insert = server.db.prepare(
+    'INSERT INTO comments (activity_id, user_id, content, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const anna = server.db.prepare("SELECT id FROM users WHERE username = 'anna'").get() as {
+    id: number;
+  };
+  const start = Date.now() - 3_600_000;
+  for (let n = 1; n <= MAX_LIST_ITEMS; n++) {
+    insert.run(Number(id), anna.id, `Idea ${n}`, new Date(start + n * 1000).toISOString());
+  }
+
+  const sent = await gql(
+    server,
+    Comment,
+    { projectId: store(), id, text: 'Mine is last', image: null },
+    server.tokens.demo,
+  );
+  expect(sent.errors).toBeUndefined();
+  const comments = sent.data!.activity.comments.map(
+    (comment: { content: string | null }) => comment.content,
+  );
+  expect(sent.data!.activity.commentCount).toBe(MAX_LIST_ITEMS + 1);
+  expect(comments).toHaveLength(MAX_LIST_ITEMS);
+  expect(comments.at(-1)).toBe('Mine is last');
+  expect(comments.slice(0, 2)).toEqual(['Idea 2', 'Idea 3']);
 });
 
 describe('the text of a post, comment or edit', () => {
