@@ -1,10 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import {
+  accountOf,
   afterSheetSlidIn,
   clearFaults,
   dialog,
   expectAccessible,
+  graphql,
+  sessionFor,
   setFaults,
   signIn,
 } from '../support';
@@ -112,6 +115,33 @@ test('a comment from another person appears live on the open activity', async ({
   // And one sent by the server's own clients too.
   await commentAs(request, 'mikko', post.id, 'Found it, thanks');
   await expect(page.getByText('Found it, thanks')).toBeVisible();
+});
+
+test('on a post with more comments than a list holds, a comment sent shows above the bar', async ({
+  page,
+  request,
+}) => {
+  const post = await postAs(request, 'anna', 'Ideas for the summer party?');
+  const token = await sessionFor(request, 'mikko');
+  const { projectId } = await accountOf(request, 'mikko');
+  for (let n = 1; n <= 200; n++) {
+    const answer = await graphql(
+      request,
+      'mutation ($p: ID!, $id: ID!, $t: String!) { comment(projectId: $p, id: $id, comment: { text: $t }) { id } }',
+      { p: projectId('Store Excellence'), id: post.id, t: `Idea ${n}` },
+      token,
+    );
+    expect(answer.errors).toBeUndefined();
+  }
+  await page.reload();
+  await openFeed(page);
+  await openActivity(page, 'Ideas for the summer party?');
+  await expect(shown(page, 'Idea 1')).toBeVisible();
+  await expect(shown(page, 'Idea 200')).toBeAttached();
+
+  await sendComment(page, 'A picnic by the lake');
+  await expect(shown(page, 'A picnic by the lake')).toBeInViewport();
+  await expect(shown(page, '201 comments')).toBeVisible();
 });
 
 test('a failed comment keeps its text and can be sent again', async ({ page, request }) => {

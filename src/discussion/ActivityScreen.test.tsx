@@ -75,6 +75,18 @@ it.each<['en' | 'fi']>([['en'], ['fi']])(
   },
 );
 
+it('draws all of a busy post’s comments in the order sent, the first ones with the post', async () => {
+  const id = await postBy('anna', 'Ideas for the summer party?');
+  const texts = Array.from({ length: 40 }, (_, n) => `Idea ${n + 1}`);
+  for (const text of texts)
+    await runAs(backend, 'mikko', Comment, { projectId: storeId, id, text });
+  await showActivity(id);
+  expect(await screen.findByText('40 comments')).toBeOnTheScreen();
+  await waitFor(() => expect(screen.getAllByText(/^Idea \d+$/)).toHaveLength(texts.length));
+  const drawn = screen.getAllByText(/^Idea \d+$/).map((node) => node.props.children as string);
+  expect(drawn).toEqual(texts);
+});
+
 it('says "No likes" for an activity nobody liked', async () => {
   const id = await postBy('anna', 'Nobody likes this yet');
   await renderScreen(LikesScreen, {

@@ -24,6 +24,7 @@ import { Screen } from '../ui/Screen';
 import { ScreenHeader, type ScreenHeaderAction } from '../ui/ScreenHeader';
 import { Scroll } from '../ui/Scroll';
 import { theme } from '../ui/theme';
+import { useOnAfterDraw } from '../ui/useOnAfterDraw';
 import { Activity as ActivityCard } from './Activity';
 import {
   Activity,
@@ -37,6 +38,9 @@ import { alertFailure } from './picture';
 import { useEditOrDelete } from './useEditOrDelete';
 
 type Props = StackScreenProps<AppStackParamList, 'Activity'>;
+
+/** A screen's worth of comments, drawn with the post; a busy post's others follow a frame later. */
+const FIRST_FRAME_COMMENTS = 10;
 
 /** Keeps the open activity current: another person's comment or like lands in the cache. */
 function useActivityChange(projectId: string | undefined, id: string, shown: boolean) {
@@ -95,6 +99,8 @@ export function ActivityScreen({ route, navigation }: Props) {
   const activity = data?.activity;
   useActivityChange(projectId, id, Boolean(activity));
   const action = useTargetAction(activity, navigation);
+  // Drawn at once, a post's 200 comments held the screen for about 180 ms as it opened.
+  const allComments = useOnAfterDraw(Boolean(activity));
 
   const scrollRef = useRef<ScrollView>(null);
   const inputRef = useRef<TextInput>(null);
@@ -149,13 +155,15 @@ export function ActivityScreen({ route, navigation }: Props) {
               {isTask ? <AssignmentMeta assignment={target as AssignmentRecord} /> : null}
               <ActivityCard activity={activity} withoutLink />
             </BorderCard>
-            {comments.map((comment, index) => (
-              <CommentItem
-                key={comment.id}
-                comment={comment}
-                last={index === comments.length - 1}
-              />
-            ))}
+            {(allComments ? comments : comments.slice(0, FIRST_FRAME_COMMENTS)).map(
+              (comment, index) => (
+                <CommentItem
+                  key={comment.id}
+                  comment={comment}
+                  last={index === comments.length - 1}
+                />
+              ),
+            )}
           </IpadWidthRestriction>
         </Scroll>
         <CommentInput

@@ -1,6 +1,7 @@
 import { useMutation } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import moment from 'moment';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -28,8 +29,12 @@ function shortened(text: string | null): string {
   return flat.length > LABEL_LENGTH ? `${flat.slice(0, LABEL_LENGTH)}…` : flat;
 }
 
-/** One comment: who wrote it and when, its picture and text; the author's own opens its actions. */
-export function CommentItem({ comment, last }: Props) {
+/**
+ * One comment: who wrote it and when, its picture and text; the author's own opens its actions.
+ * Drawn again only when its record or place changes: a like on the post, or one more comment,
+ * left a busy post's other comments as they were.
+ */
+export const CommentItem = memo(function CommentItem({ comment, last }: Props) {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const projectId = useCurrentProjectId();
@@ -90,7 +95,7 @@ export function CommentItem({ comment, last }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: theme.gutterWidth, width: '100%' },
