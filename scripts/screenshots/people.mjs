@@ -1,5 +1,5 @@
-// People and Highlights: the latest week's highlights, an archived week, the people list and a
-// person's profile.
+// People and Highlights: the latest week's highlights, an archived week, the people list, a
+// person's profile and their answers to one task.
 export async function shoot({ page, shot }) {
   await page
     .getByRole('button', { name: /^Week \d+ highlights/ })
@@ -23,5 +23,11 @@ export async function shoot({ page, shot }) {
   await page.getByRole('button', { name: /^Lindqvist Anna/ }).click();
   await page.getByText('All-time overview').waitFor();
   await shot('user-profile');
+
+  await page.getByRole('tab', { name: 'Tasks' }).click();
+  await page.getByRole('button', { name: /How many customer reviews/ }).click();
+  await page.getByRole('heading', { name: /^\d+ answers$/ }).waitFor();
+  await shot('user-profile-task');
+  await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: 'Back' }).click();
 }

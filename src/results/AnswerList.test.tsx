@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { weekRange } from '../../server/domain/dates';
 import { projectIdOf, runAs, sharedTestBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { TaskResultsScreen } from './TaskResultsScreen';
@@ -25,13 +26,8 @@ function busiest() {
        GROUP BY user_id, task_id ORDER BY count(*) DESC LIMIT 1`,
     )
     .get(project()) as { user_id: number; task_id: number };
-  const sunday = new Date(`${week.week_start}T00:00:00Z`);
-  sunday.setUTCDate(sunday.getUTCDate() + 6);
   return {
-    taskResults: {
-      id: String(week.task_id),
-      dateRange: `[${week.week_start},${sunday.toISOString().slice(0, 10)}]`,
-    },
+    taskResults: { id: String(week.task_id), dateRange: weekRange(week.week_start) },
     userProfileTask: { id: String(person.user_id), taskId: String(person.task_id) },
   };
 }
