@@ -4,7 +4,9 @@ import { projectIdOf, runAs, sharedTestBackend } from '../test/backend';
 import { renderScreen } from '../test/render';
 import { ActivityScreen } from './ActivityScreen';
 import { Comment } from './CommentInput.graphql';
+import { Like } from './LikeButton.graphql';
 import { LikesScreen } from './LikesScreen';
+import { ActivityLikes } from './LikesScreen.graphql';
 import { AddPost } from './PostScreen.graphql';
 
 const backend = sharedTestBackend();
@@ -87,14 +89,41 @@ it('draws all of a busy post’s comments in the order sent, the first ones with
   expect(drawn).toEqual(texts);
 });
 
-it('says "No likes" for an activity nobody liked', async () => {
-  const id = await postBy('anna', 'Nobody likes this yet');
-  await renderScreen(LikesScreen, {
+function showLikes(id: string) {
+  return renderScreen(LikesScreen, {
     name: 'Likes',
     params: { id },
     user: 'demo',
     projectId: storeId,
     backend,
   });
+}
+
+it('says "No likes" for an activity nobody liked', async () => {
+  await showLikes(await postBy('anna', 'Nobody likes this yet'));
   expect(await screen.findByText('No likes')).toBeOnTheScreen();
+});
+
+it('starts a busy post’s likes with the first in the order sent, and leaves the rest until near', async () => {
+  const id = await postBy('anna', 'Who is in for the relay?');
+  const members = backend.db
+    .prepare(
+      'SELECT u.username FROM users u JOIN memberships m ON m.user_id = u.id WHERE m.project_id = ?',
+    )
+    .all(storeId) as { username: string }[];
+  for (const { username } of members)
+    await runAs(backend, username, Like, { projectId: storeId, id });
+  const { activity } = await runAs(backend, 'demo', ActivityLikes, { id, projectId: storeId });
+  const sent = activity!.likes.map(({ user }) => `${user.firstName} ${user.lastName}`);
+  // More than the rows the screen draws first.
+  expect(sent.length).toBeGreaterThan(12);
+
+  await showLikes(id);
+  await screen.findByRole('button', { name: sent[0] });
+  const drawn = screen
+    .getAllByRole('button')
+    .map((node) => node.props.accessibilityLabel as string)
+    .filter((name) => sent.includes(name));
+  expect(drawn.length).toBeLessThan(sent.length);
+  expect(drawn).toEqual(sent.slice(0, drawn.length));
 });

@@ -9,22 +9,29 @@ import { goToUser } from '../navigation/navigationService';
 import type { AppStackParamList } from '../navigation/paramLists';
 import { useCurrentProjectId } from '../session/ProjectProvider';
 import { IpadWidthRestriction } from '../ui/Boxes';
+import { CONTENT_MAX_WIDTH } from '../ui/layout';
+import { NO_NEXT_PAGE, PagedList } from '../ui/PagedList';
 import { ProfilePicture } from '../ui/ProfilePicture';
 import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
-import { Scroll } from '../ui/Scroll';
 import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
+import { makeViewableMemo } from '../ui/viewableMemo';
 import { type ActivityLike, ActivityLikes } from './LikesScreen.graphql';
 import { NotificationBadge } from './NotificationBadge';
 
 type Props = StackScreenProps<AppStackParamList, 'Likes'>;
 
-function LikeRow({ like, last }: { like: ActivityLike; last: boolean }) {
+const memo = makeViewableMemo();
+
+// About a phone screen of rows; the rest follow as the list scrolls.
+const FIRST_DRAWN = 12;
+
+function LikeRow({ like }: { like: ActivityLike }) {
   const { user } = like;
   const name = `${user.firstName} ${user.lastName}`;
   return (
-    <View style={[styles.row, !last && styles.divider]}>
+    <View style={styles.row}>
       <ProfilePicture
         source={user.profilePicture}
         size={40}
@@ -39,7 +46,10 @@ function LikeRow({ like, last }: { like: ActivityLike; last: boolean }) {
   );
 }
 
-/** Who liked an activity, in the server's order. */
+/**
+ * Who liked an activity, in the server's order. A busy post has hundreds of likes, so the rows are
+ * drawn as they come near the screen rather than all with the first frame.
+ */
 export function LikesScreen({ route, navigation }: Props) {
   const { t } = useTranslation();
   const projectId = useCurrentProjectId();
@@ -52,35 +62,50 @@ export function LikesScreen({ route, navigation }: Props) {
 
   let content;
   if (likes) {
-    content = likes.length ? (
-      likes.map((like, index) => (
-        <LikeRow key={like.id} like={like} last={index === likes.length - 1} />
-      ))
-    ) : (
-      <Text textAlign="center">{t('Reactions.noLikes')}</Text>
-    );
-  } else if (error || data) {
     content = (
-      <Text color="danger" weight="500" textAlign="center" role="alert">
-        {error ? parseError(error.message) : t('common.contentNotAvailable')}
-      </Text>
+      <PagedList
+        {...NO_NEXT_PAGE}
+        rows={likes}
+        viewableMemo={memo}
+        endThreshold={0.5}
+        initialNumToRender={FIRST_DRAWN}
+        renderRow={(like) => <LikeRow like={like} />}
+        // Outside the row memo: the last row loses its line when more likes come in below it.
+        wrapRow={(row, { last }) => <View style={!last && styles.divider}>{row}</View>}
+        empty={<Text textAlign="center">{t('Reactions.noLikes')}</Text>}
+        contentContainerStyle={styles.list}
+      />
     );
   } else {
-    content = <ActivityIndicator color={theme.colors.black} size="large" />;
+    content = (
+      <IpadWidthRestriction style={styles.body}>
+        {error || data ? (
+          <Text color="danger" weight="500" textAlign="center" role="alert">
+            {error ? parseError(error.message) : t('common.contentNotAvailable')}
+          </Text>
+        ) : (
+          <ActivityIndicator color={theme.colors.black} size="large" />
+        )}
+      </IpadWidthRestriction>
+    );
   }
 
   return (
     <Screen lightBackground>
       <ScreenHeader modal title={t('Reactions.likesList')} onClose={() => navigation.goBack()} />
-      <Scroll>
-        <IpadWidthRestriction style={styles.body}>{content}</IpadWidthRestriction>
-      </Scroll>
+      {content}
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   body: { padding: theme.gutterWidth },
+  list: {
+    width: '100%',
+    maxWidth: CONTENT_MAX_WIDTH,
+    alignSelf: 'center',
+    padding: theme.gutterWidth,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: theme.gutterWidth },
   divider: { borderBottomWidth: 1, borderBottomColor: theme.colors.border },
   name: { marginLeft: theme.padding.xs },

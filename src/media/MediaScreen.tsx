@@ -8,7 +8,7 @@ import { CachePolicy } from '../api/policies';
 import { Assignment } from '../assignment/AssignmentCard';
 import { getImageKey } from '../assignment/media';
 import { useCurrentProjectId } from '../session/ProjectProvider';
-import { PagedList } from '../ui/PagedList';
+import { NO_NEXT_PAGE, PagedList } from '../ui/PagedList';
 import { useResetScroll } from '../ui/resetScroll';
 import { TabScreen } from '../ui/TabScreen';
 import { Text } from '../ui/Text';
@@ -18,9 +18,6 @@ import type { MediaItemRecord } from './mediaRecords';
 import { MediaPageItems } from './MediaScreen.graphql';
 
 const memo = makeViewableMemo();
-
-// The library comes whole, in one answer.
-const NO_NEXT_PAGE = () => undefined;
 
 function NoContent() {
   const { t } = useTranslation();
@@ -70,9 +67,8 @@ export function MediaScreen() {
         <PagedList
           {...frame}
           rows={data?.medias ?? []}
-          hasNext={false}
-          fetchingMore={false}
-          onNextPage={NO_NEXT_PAGE}
+          // The library comes whole, in one answer.
+          {...NO_NEXT_PAGE}
           viewableMemo={memo}
           endThreshold={0.5}
           initialNumToRender={4}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ActivityRecord } from '../api/fragments/activity';
 import { Activity } from '../discussion';
 import { CONTENT_MAX_WIDTH } from '../ui/layout';
-import { PagedList } from '../ui/PagedList';
+import { NO_NEXT_PAGE, PagedList } from '../ui/PagedList';
 import { theme } from '../ui/theme';
 import type { ViewableMemoPair } from '../ui/viewableMemo';
 
@@ -27,9 +27,6 @@ type Props = {
 // About a phone screen of cards; the rest follow as the list scrolls.
 const FIRST_DRAWN = 4;
 
-// The answers come whole, in one answer of the server.
-const NO_NEXT_PAGE = () => undefined;
-
 /**
  * A screen of answers in the order sent, held to the content width on tablets. A week of a large
  * project's answers is a list of 200, and drawn all at once it held the page for a third of a
@@ -40,9 +37,8 @@ export function AnswerList({ activities, header, framing, viewableMemo }: Props)
   return (
     <PagedList
       rows={activities}
-      hasNext={false}
-      fetchingMore={false}
-      onNextPage={NO_NEXT_PAGE}
+      // The answers come whole, in one answer of the server.
+      {...NO_NEXT_PAGE}
       viewableMemo={viewableMemo}
       endThreshold={0.5}
       initialNumToRender={FIRST_DRAWN}

@@ -89,6 +89,13 @@ export type PagedListProps<Row extends { id: string }> = {
 
 const keyOf = (row: { id: string }) => row.id;
 
+/** Spread into a list whose rows come whole in one answer: there is never a next page to ask for. */
+export const NO_NEXT_PAGE = {
+  hasNext: false,
+  fetchingMore: false,
+  onNextPage: () => undefined,
+} as const;
+
 // The animated list, so the status-bar backdrop can follow the scroll on the native side; typed
 // as the plain list it wraps, whose generic row type the animated typing loses.
 const AnimatedFlatList = Animated.FlatList as unknown as typeof FlatList;
