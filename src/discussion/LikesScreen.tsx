@@ -9,7 +9,7 @@ import { goToUser } from '../navigation/navigationService';
 import type { AppStackParamList } from '../navigation/paramLists';
 import { useCurrentProjectId } from '../session/ProjectProvider';
 import { IpadWidthRestriction } from '../ui/Boxes';
-import { CONTENT_MAX_WIDTH } from '../ui/layout';
+import { contentColumn } from '../ui/layout';
 import { NO_NEXT_PAGE, PagedList } from '../ui/PagedList';
 import { ProfilePicture } from '../ui/ProfilePicture';
 import { Screen } from '../ui/Screen';
@@ -100,12 +100,7 @@ export function LikesScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   body: { padding: theme.gutterWidth },
-  list: {
-    width: '100%',
-    maxWidth: CONTENT_MAX_WIDTH,
-    alignSelf: 'center',
-    padding: theme.gutterWidth,
-  },
+  list: { ...contentColumn, padding: theme.gutterWidth },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: theme.gutterWidth },
   divider: { borderBottomWidth: 1, borderBottomColor: theme.colors.border },
   name: { marginLeft: theme.padding.xs },

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ActivityRecord } from '../api/fragments/activity';
 import { Activity } from '../discussion';
-import { CONTENT_MAX_WIDTH } from '../ui/layout';
+import { contentColumn } from '../ui/layout';
 import { NO_NEXT_PAGE, PagedList } from '../ui/PagedList';
 import { theme } from '../ui/theme';
 import type { ViewableMemoPair } from '../ui/viewableMemo';
@@ -51,12 +51,7 @@ export function AnswerList({ activities, header, framing, viewableMemo }: Props)
 }
 
 const styles = StyleSheet.create({
-  content: {
-    width: '100%',
-    maxWidth: CONTENT_MAX_WIDTH,
-    alignSelf: 'center',
-    padding: theme.gutterWidth,
-  },
+  content: { ...contentColumn, padding: theme.gutterWidth },
   card: {
     borderWidth: 1,
     borderColor: theme.colors.border,

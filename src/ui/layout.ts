@@ -13,9 +13,11 @@ export function isIpad(): boolean {
   return WIDE_WINDOW;
 }
 
-export const widthRestricted: ViewStyle = {
-  flex: 1,
+/** The content column: the whole width on a phone, centred at its widest on larger windows. */
+export const contentColumn: ViewStyle = {
   width: '100%',
   maxWidth: CONTENT_MAX_WIDTH,
   alignSelf: 'center',
 };
+
+export const widthRestricted: ViewStyle = { flex: 1, ...contentColumn };
