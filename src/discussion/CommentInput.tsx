@@ -8,7 +8,7 @@ import type { PickedFile } from '../api/upload';
 import { useUpload } from '../api/useUpload';
 import { useCurrentProjectId } from '../session/ProjectProvider';
 import { Close } from '../ui/Close';
-import { CONTENT_MAX_WIDTH } from '../ui/layout';
+import { contentColumn } from '../ui/layout';
 import { SubmitButton } from '../ui/SubmitButton';
 import { theme } from '../ui/theme';
 import { UploadProgress } from '../ui/UploadProgress';
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: theme.gutterWidth,
   },
-  content: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  content: contentColumn,
   thumbnail: {
     width: 80,
     height: 80,

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { CachePolicy } from '../api/policies';
 import { usePagedQuery } from '../api/usePagedQuery';
 import { useCurrentProjectId } from '../session/ProjectProvider';
-import { CONTENT_MAX_WIDTH } from '../ui/layout';
+import { contentColumn } from '../ui/layout';
 import { LightListFrame } from '../ui/LightListFrame';
 import { PagedList } from '../ui/PagedList';
 import { Screen } from '../ui/Screen';
@@ -63,7 +63,7 @@ export function NotificationsScreen() {
 
 const styles = StyleSheet.create({
   // Held to the content column on tablets; the whole window still scrolls.
-  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  column: contentColumn,
   emptyList: { flexGrow: 1 },
   first: { paddingTop: theme.gutterWidth / 2 },
   last: { paddingBottom: theme.gutterWidth / 2 },

@@ -11,7 +11,7 @@ import { useCurrentProjectId } from '../session/ProjectProvider';
 import { IpadWidthRestriction, Padding } from '../ui/Boxes';
 import { Close } from '../ui/Close';
 import { Layout } from '../ui/Layout';
-import { ASSIGNMENT_IMAGE_RATIO, CONTENT_MAX_WIDTH } from '../ui/layout';
+import { ASSIGNMENT_IMAGE_RATIO, contentColumn } from '../ui/layout';
 import { Screen } from '../ui/Screen';
 import { ServerImage } from '../ui/ServerImage';
 import { Text } from '../ui/Text';
@@ -110,7 +110,7 @@ export function AssignmentScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  picture: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
+  picture: contentColumn,
   close: { position: 'absolute', top: 16, left: 16 },
   // Below the floating Close button when no picture is there to hold it.
   clearOfClose: { marginTop: 16 + 28 },

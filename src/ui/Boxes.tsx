@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { CONTENT_MAX_WIDTH, widthRestricted } from './layout';
+import { widthRestricted } from './layout';
 import { theme } from './theme';
 
 type FlexBoxProps = {
@@ -52,7 +52,7 @@ export function Sector({ children }: { children?: ReactNode }) {
 }
 
 export function SafeArea({ children }: { children?: ReactNode }) {
-  return <SafeAreaView style={styles.safeArea}>{children}</SafeAreaView>;
+  return <SafeAreaView style={widthRestricted}>{children}</SafeAreaView>;
 }
 
 export function IpadWidthRestriction({
@@ -73,6 +73,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   screenTop: { paddingTop: theme.gutterWidth * 2 },
   sector: { marginBottom: 23 },
-  safeArea: { flex: 1, width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center' },
   hideOverflow: { flex: 1, overflow: 'hidden' },
 });

@@ -4,7 +4,7 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 import { Close } from './Close';
 import { Icon } from './Icon';
 import type { ImageClip } from './imageParams';
-import { CONTENT_MAX_WIDTH } from './layout';
+import { contentColumn } from './layout';
 import { PressableText } from './PressableText';
 import { ProfilePicture } from './ProfilePicture';
 import { Text } from './Text';
@@ -128,9 +128,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   row: {
-    width: '100%',
-    maxWidth: CONTENT_MAX_WIDTH,
-    alignSelf: 'center',
+    ...contentColumn,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
