@@ -1,7 +1,7 @@
 import { ActionSheetProvider, useActionSheet } from '@expo/react-native-action-sheet';
 import { type ReactNode, useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { theme } from './theme';
 
@@ -9,9 +9,10 @@ export type ActionChoice = { text: string; destructive?: boolean; onPress: () =>
 
 /** Mount once near the root; every `useActionChoices` below it shows its sheet through it. */
 export function ActionSheetHost({ children }: { children?: ReactNode }) {
-  // The provider takes exactly one child.
+  // The provider takes exactly one child. A browser has no native driver: asking for one there
+  // only prints a warning at every sheet.
   return (
-    <ActionSheetProvider>
+    <ActionSheetProvider useNativeDriver={Platform.OS !== 'web'}>
       <View style={styles.fill}>{children}</View>
     </ActionSheetProvider>
   );
