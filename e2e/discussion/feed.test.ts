@@ -93,7 +93,8 @@ test('like and unlike from the card and from the activity, and the likes list', 
   const activityLike = page.getByRole('button', { name: 'Like' });
   await activityLike.click();
   await expect(activityLike).toHaveAttribute('aria-pressed', 'true');
-  await page.getByRole('link', { name: 'All likes' }).click();
+  await expectAccessible(page);
+  await page.getByRole('link', { name: '1 like' }).click();
   await expect(page.getByRole('heading', { name: 'All likes' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Dana Demo' })).toBeVisible();
   await expectAccessible(page);
@@ -101,7 +102,7 @@ test('like and unlike from the card and from the activity, and the likes list', 
 
   await activityLike.click();
   await expect(activityLike).toHaveAttribute('aria-pressed', 'false');
-  await expect(page.getByRole('link', { name: 'All likes' })).toHaveCount(0);
+  await expect(page.getByRole('link', { name: /like/ })).toHaveCount(0);
 });
 
 test('text is shown as written, markup and all', async ({ page }) => {

@@ -51,11 +51,11 @@ it.each<[string, Partial<ActivityRecord>, string[]]>([
 
 it('opens the likes from the count on the activity’s own screen only, and only with likes', async () => {
   await showCard(post({ likeCount: 2 }), true);
-  fireEvent.press(screen.getByLabelText('All likes'));
+  fireEvent.press(screen.getByRole('link', { name: '2 likes' }));
   expect(await screen.findByText('Likes {"id":"a1"}')).toBeOnTheScreen();
 
   await showCard(post({ likeCount: 0, commentCount: 1 }), true);
-  expect(screen.queryByLabelText('All likes')).toBeNull();
+  expect(screen.queryByRole('link')).toBeNull();
 });
 
 it('shows a missing target as content not available', async () => {

@@ -38,11 +38,8 @@ export function ActivityCounts({ activity, withLikeLink }: Props) {
     <Row alignItems="center">
       <View style={styles.likes}>
         {withLikeLink && likeCount > 0 ? (
-          <Pressable
-            role="link"
-            accessibilityLabel={t('Reactions.likesList')}
-            onPress={() => navigation.navigate('Likes', { id: activity.id })}
-          >
+          // Named by the count it shows, so that a voice command saying what is seen finds it.
+          <Pressable role="link" onPress={() => navigation.navigate('Likes', { id: activity.id })}>
             {likes}
           </Pressable>
         ) : (
