@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { dialog, expectAccessible, fillSignIn, signIn } from '../support';
+import { clearFaults, dialog, expectAccessible, fillSignIn, setFaults, signIn } from '../support';
 import { choosePicture, openTask, pictureFile, reseed, submit, TASKS } from '../tasks/helpers';
 
 // Every screen the browser tests reach, checked as a person meets it: after it has settled and
@@ -55,6 +55,18 @@ test('the tabs, with the ones left behind inert', async ({ page }) => {
   await page.getByRole('button', { name: 'Notifications' }).first().click();
   await expect(page.getByRole('heading', { level: 1, name: 'Notifications' })).toBeVisible();
   await check(page);
+});
+
+test('a tab while its list is still on the way', async ({ page, request }) => {
+  await signIn(page);
+  await setFaults(request, { operation: 'MediaPageItems', latencyMs: 4000, times: 1 });
+  try {
+    await page.getByRole('tab', { name: 'Media' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Loading...' })).toBeVisible();
+    await expectAccessible(page);
+  } finally {
+    await clearFaults(request);
+  }
 });
 
 test('Home in its other states: on vacation, all done, in Finnish', async ({ page }) => {

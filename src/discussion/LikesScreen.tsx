@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CachePolicy } from '../api/policies';
 import { parseError } from '../i18n/serverMessage';
@@ -14,6 +14,7 @@ import { NO_NEXT_PAGE, PagedList } from '../ui/PagedList';
 import { ProfilePicture } from '../ui/ProfilePicture';
 import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { Spinner } from '../ui/Spinner';
 import { Text } from '../ui/Text';
 import { theme } from '../ui/theme';
 import { makeViewableMemo } from '../ui/viewableMemo';
@@ -84,7 +85,7 @@ export function LikesScreen({ route, navigation }: Props) {
             {error ? parseError(error.message) : t('common.contentNotAvailable')}
           </Text>
         ) : (
-          <ActivityIndicator color={theme.colors.black} size="large" />
+          <Spinner color={theme.colors.black} size="large" />
         )}
       </IpadWidthRestriction>
     );

@@ -27,8 +27,8 @@ function withCount(text: string, count: number): string {
 }
 
 describe('catalogues', () => {
-  it('hold the same 328 keys in 21 groups, 71 of them in the privacy policy', () => {
-    expect(Object.keys(english)).toHaveLength(328);
+  it('hold the same 329 keys in 21 groups, 71 of them in the privacy policy', () => {
+    expect(Object.keys(english)).toHaveLength(329);
     expect(Object.keys(finnish).sort()).toEqual(Object.keys(english).sort());
     expect(Object.keys(en)).toHaveLength(21);
     expect(Object.keys(en.PrivacyPolicy)).toHaveLength(71);

@@ -13,6 +13,7 @@ const en = {
     cancel: 'Cancel',
     done: 'Done',
     updating: 'Updating...',
+    loading: 'Loading...',
     post: 'Post',
     posting: 'Posting...',
     groups: 'Groups',

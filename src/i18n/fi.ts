@@ -12,6 +12,7 @@ const fi: Catalogue = {
     cancel: 'Peruuta',
     done: 'Valmis',
     updating: 'Päivitetään...',
+    loading: 'Ladataan...',
     post: 'Julkaisu',
     posting: 'Julkaistaan...',
     groups: 'Ryhmät',

@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CachePolicy } from '../api/policies';
 import { getVideoFileKey, TYPE_IMAGE, TYPE_PDF, TYPE_VIDEO } from '../assignment/media';
@@ -10,6 +10,7 @@ import type { AppStackParamList } from '../navigation/paramLists';
 import { useCurrentProjectId } from '../session/ProjectProvider';
 import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { Spinner } from '../ui/Spinner';
 import { theme } from '../ui/theme';
 import { CentredError } from './CentredError';
 import { DocumentView } from './DocumentView';
@@ -55,7 +56,7 @@ export function MediaItemScreen({ route, navigation }: Props) {
   else {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={theme.colors.black} size="large" />
+        <Spinner color={theme.colors.black} size="large" />
       </View>
     );
   }

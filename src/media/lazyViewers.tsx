@@ -1,12 +1,13 @@
 import { type ComponentType, lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '../ui/Spinner';
 import { theme } from '../ui/theme';
 
 function Arriving({ color }: { color: string }) {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={color} size="large" />
+      <Spinner color={color} size="large" />
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { type ComponentType, lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Screen } from '../ui/Screen';
+import { Spinner } from '../ui/Spinner';
 import { theme } from '../ui/theme';
 
 /**
@@ -16,7 +17,7 @@ function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Prop
         fallback={
           <Screen lightBackground>
             <View style={styles.centre}>
-              <ActivityIndicator color={theme.colors.primary} size="large" />
+              <Spinner color={theme.colors.primary} size="large" />
             </View>
           </Screen>
         }

@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CachePolicy } from '../api/policies';
 import { parseError } from '../i18n/serverMessage';
@@ -13,6 +13,7 @@ import { RoundedButton } from '../ui/RoundedButton';
 import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
 import { Scroll } from '../ui/Scroll';
+import { Spinner } from '../ui/Spinner';
 import { ErrorText, Text } from '../ui/Text';
 import { theme } from '../ui/theme';
 import { type FilterGroup, type FilterRole, useFilters } from './FilterProvider';
@@ -103,7 +104,7 @@ export function FiltersScreen({ navigation }: Props) {
             {error ? (
               <ErrorText>{parseError(error.message)}</ErrorText>
             ) : (
-              <ActivityIndicator color={theme.colors.black} size="large" />
+              <Spinner color={theme.colors.black} size="large" />
             )}
           </View>
         )}

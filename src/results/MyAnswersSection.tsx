@@ -1,12 +1,13 @@
 import { useQuery } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CachePolicy, RequestState, requestState } from '../api/policies';
 import { useCurrentProjectId } from '../session/ProjectProvider';
 import { Error } from '../ui/Error';
 import { Icon } from '../ui/Icon';
+import { Spinner } from '../ui/Spinner';
 import { H3, Text } from '../ui/Text';
 import { theme } from '../ui/theme';
 import { OverviewResults } from './MyAnswersSection.graphql';
@@ -28,7 +29,7 @@ export function MyAnswersSection() {
   if (state === RequestState.FirstLoad || state === RequestState.Refetch) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={theme.colors.white} />
+        <Spinner color={theme.colors.white} />
       </View>
     );
   }

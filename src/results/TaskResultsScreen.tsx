@@ -1,7 +1,7 @@
 import { useQuery } from '@apollo/client/react';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CachePolicy } from '../api/policies';
 import { parseError } from '../i18n/serverMessage';
@@ -9,6 +9,7 @@ import type { AppStackParamList } from '../navigation/paramLists';
 import { useCurrentProjectId } from '../session/ProjectProvider';
 import { Screen } from '../ui/Screen';
 import { ScreenHeader } from '../ui/ScreenHeader';
+import { Spinner } from '../ui/Spinner';
 import { ErrorText, Text } from '../ui/Text';
 import { theme } from '../ui/theme';
 import { makeViewableMemo } from '../ui/viewableMemo';
@@ -42,7 +43,7 @@ export function TaskResultsScreen({ route, navigation }: Props) {
           {error ? (
             <ErrorText>{parseError(error.message)}</ErrorText>
           ) : (
-            <ActivityIndicator color={theme.colors.black} size="large" />
+            <Spinner color={theme.colors.black} size="large" />
           )}
         </View>
       </Screen>

@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '../ui/Spinner';
 import { theme } from '../ui/theme';
 
 type Props = { title?: string };
@@ -8,7 +9,7 @@ type Props = { title?: string };
 export function LoadingScreen({ title = '' }: Props) {
   return (
     <View style={styles.screen}>
-      <ActivityIndicator color={theme.colors.white} size="large" />
+      <Spinner accessibilityLabel={title} color={theme.colors.white} size="large" />
       <Text style={styles.title}>{title}</Text>
     </View>
   );

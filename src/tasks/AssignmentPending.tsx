@@ -1,7 +1,8 @@
 import type { ErrorLike } from '@apollo/client';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { parseError } from '../i18n/serverMessage';
+import { Spinner } from '../ui/Spinner';
 import { ErrorText } from '../ui/Text';
 import { theme } from '../ui/theme';
 
@@ -11,7 +12,7 @@ type Props = { loading: boolean; error?: ErrorLike };
 export function AssignmentPending({ loading, error }: Props) {
   return (
     <View style={styles.centre}>
-      {loading ? <ActivityIndicator color={theme.colors.black} size="large" /> : null}
+      {loading ? <Spinner color={theme.colors.black} size="large" /> : null}
       {!loading && error ? <ErrorText>{parseError(error.message)}</ErrorText> : null}
     </View>
   );

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Spinner } from './Spinner';
 import { Text } from './Text';
 import { theme } from './theme';
 
@@ -29,7 +30,7 @@ export function Footer({
   return (
     <View style={styles.row}>
       {fetchingMore ? (
-        <ActivityIndicator color={activityIndicatorColor} />
+        <Spinner color={activityIndicatorColor} />
       ) : hasNext ? (
         <Pressable
           role="button"

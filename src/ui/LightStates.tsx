@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { parseError } from '../i18n/serverMessage';
+import { Spinner } from './Spinner';
 import { ErrorText } from './Text';
 import { theme } from './theme';
 
@@ -8,7 +9,7 @@ import { theme } from './theme';
 export function LightSpinner() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={theme.colors.black} size="large" />
+      <Spinner color={theme.colors.black} size="large" />
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { type ReactNode, useEffect, useEffectEvent, useRef } from 'react';
-import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { followPulls } from './pullGesture';
+import { Spinner } from './Spinner';
 import { theme } from './theme';
 
 type Props = {
@@ -40,7 +41,7 @@ export function PullToRefresh({
       {children}
       {refreshing ? (
         <View pointerEvents="none" style={styles.indicator}>
-          <ActivityIndicator color={color} />
+          <Spinner color={color} />
         </View>
       ) : null}
     </View>

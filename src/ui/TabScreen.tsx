@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode, Ref } from 'react';
-import { ActivityIndicator, type ScrollView, StyleSheet, View } from 'react-native';
+import { type ScrollView, StyleSheet, View } from 'react-native';
 
 import { ListBackground } from './Backgrounds';
 import { ScreenPadding } from './Boxes';
@@ -11,6 +11,7 @@ import {
 } from './SafeAreaWithStatusBarBackground';
 import { Screen } from './Screen';
 import { Scroll } from './Scroll';
+import { Spinner } from './Spinner';
 import { H1 } from './Text';
 import { theme } from './theme';
 import { TopNav } from './TopNav';
@@ -83,7 +84,7 @@ export function TabScreen({
               <TitleBlock title={title} belowTitle={belowTitle} />
               <View style={styles.centre}>
                 {loading && !refreshing ? (
-                  <ActivityIndicator color={theme.colors.white} size="large" />
+                  <Spinner color={theme.colors.white} size="large" />
                 ) : (
                   <Error error={error as ErrorLike} refetch={refetch} />
                 )}

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Image,
   type ImageProps,
   type ImageStyle,
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Spinner } from './Spinner';
 import { Text } from './Text';
 import { theme } from './theme';
 
@@ -89,7 +89,7 @@ export function WebImage({
           onError?.(event);
         }}
       />
-      {loading ? <ActivityIndicator color={theme.colors.white} style={styles.spinner} /> : null}
+      {loading ? <Spinner color={theme.colors.white} style={styles.spinner} /> : null}
     </View>
   );
 

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '../../ui/Spinner';
 import { theme } from '../../ui/theme';
 import type { PdfViewProps } from './types';
 
@@ -33,7 +34,7 @@ export default function PdfView({ uri, title, onError }: PdfViewProps) {
   if (!reachable) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={theme.colors.black} size="large" />
+        <Spinner color={theme.colors.black} size="large" />
       </View>
     );
   }

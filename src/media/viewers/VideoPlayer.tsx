@@ -3,8 +3,9 @@ import { useEvent, useEventListener } from 'expo';
 import { type PlayerError, useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Spinner } from '../../ui/Spinner';
 import { theme } from '../../ui/theme';
 
 type Props = {
@@ -47,7 +48,7 @@ export default function VideoPlayer({ uri, onError }: Props) {
       />
       {waiting ? (
         <View pointerEvents="none" style={styles.overlay}>
-          <ActivityIndicator color={theme.colors.white} size="large" />
+          <Spinner color={theme.colors.white} size="large" />
         </View>
       ) : null}
       {ended ? (

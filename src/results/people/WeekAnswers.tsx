@@ -1,9 +1,10 @@
 import { useQuery } from '@apollo/client/react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { CachePolicy } from '../../api/policies';
 import { parseError } from '../../i18n/serverMessage';
 import { useCurrentProjectId } from '../../session/ProjectProvider';
+import { Spinner } from '../../ui/Spinner';
 import { ErrorText, Text } from '../../ui/Text';
 import { theme } from '../../ui/theme';
 import { UserWeekActivities } from '../UserHistoryTab.graphql';
@@ -25,7 +26,7 @@ export function WeekAnswers({ userId, dateRange, lead = '' }: Props) {
     fetchPolicy: CachePolicy.CacheFirst,
   });
   if (loading && !data) {
-    return <ActivityIndicator color={theme.colors.black} style={styles.spinner} />;
+    return <Spinner color={theme.colors.black} style={styles.spinner} />;
   }
   if (error) return <ErrorText>{parseError(error.message)}</ErrorText>;
   const activities = data?.activities ?? [];
