@@ -8,7 +8,8 @@ async function openDiscussedActivity(page) {
     .first();
   await card.getByText(/[1-9]\d* comments?/).click();
   await page.getByRole('textbox', { name: 'Write your comment' }).waitFor();
-  const likes = page.getByRole('link', { name: 'All likes' });
+  // The like count is the link to the likes list, named by the count it shows.
+  const likes = page.getByRole('link', { name: /^\d+ likes?$/ });
   if (!(await likes.isVisible())) {
     await page.getByRole('button', { name: 'Like' }).last().click();
     await likes.waitFor();
@@ -23,7 +24,7 @@ export async function shoot({ page, shot }) {
   await openDiscussedActivity(page);
   await shot('discussion-activity');
 
-  await page.getByRole('link', { name: 'All likes' }).click();
+  await page.getByRole('link', { name: /^\d+ likes?$/ }).click();
   await page.getByRole('heading', { name: 'All likes' }).waitFor();
   await shot('discussion-likes');
   await page.getByRole('button', { name: 'Close' }).click();
