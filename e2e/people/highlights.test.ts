@@ -42,14 +42,15 @@ test('a group highlight opens the overview filtered to that group', async ({ pag
 
 test('an archived week opens on its own screen', async ({ page }) => {
   await openResults(page, 'Highlights');
-  const week = page.getByRole('button', { name: /^Week \d+ highlights$/ }).first();
-  const number = (await week.getAttribute('aria-label'))!.match(/\d+/)![0];
+  const week = page.getByRole('button', { name: /^Week \d+ highlights/ }).first();
+  const number = (await week.textContent())!.match(/\d+/)![0];
   await week.click();
   await expect(page.getByText(`Week ${number} highlight`, { exact: true })).toBeVisible();
   await expect(page.getByText('Most successful task').last()).toBeVisible();
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Archived weeks' })).toBeVisible();
+  await expectAccessible(page);
 });
 
 test('Highlights in Finnish', async ({ page }) => {

@@ -9,7 +9,7 @@ export async function shoot({ page, shot }) {
   await shot('highlights');
 
   await page
-    .getByRole('button', { name: /^Week \d+ highlights$/ })
+    .getByRole('button', { name: /^Week \d+ highlights/ })
     .first()
     .click();
   await page.getByText(/^Week \d+ highlight$/).waitFor();

@@ -73,9 +73,11 @@ it('shows the latest week in order, the archive without it, and opens an archive
     'Most successful user',
   ]);
 
-  const weeks = screen.getAllByRole('button', { name: /^Week \d+ highlights$/ });
+  const weeks = screen.getAllByRole('button', { name: /^Week \d+ highlights/ });
   expect(weeks.length).toBeGreaterThan(0);
-  expect(screen.queryByRole('button', { name: `Week ${latest} highlights` })).toBeNull();
+  expect(
+    screen.queryByRole('button', { name: new RegExp(`^Week ${latest} highlights`) }),
+  ).toBeNull();
 
   fireEvent.press(within(weeks[0]).getByText(/^Week \d+ highlights$/));
   expect(

@@ -29,7 +29,6 @@ export function ShowAllAnswersRow({ count, onPress }: Props) {
               </Text>
             )}
             <Icon
-              aria-hidden
               name="chevron-right"
               size={12}
               color={theme.colors.primary}

@@ -32,9 +32,7 @@ export function HighlightsCard({ highlights, onPress }: Props) {
               {description}
             </Text>
           </View>
-          <View aria-hidden>
-            <Icon name="chevron-right" size={15} color={theme.colors.primary} />
-          </View>
+          <Icon name="chevron-right" size={15} color={theme.colors.primary} />
         </View>
       </HomeCard>
     </Pressable>

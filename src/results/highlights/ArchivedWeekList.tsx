@@ -19,7 +19,6 @@ export function ArchivedWeekList({ archiveList }: { archiveList: readonly Highli
           <Pressable
             key={week.dateRange}
             role="button"
-            accessibilityLabel={title}
             onPress={() => navigation.navigate('ArchivedHighlight', { dateRange: week.dateRange })}
             style={({ pressed }) => [
               styles.row,
