@@ -27,7 +27,7 @@ export const POPUP_PEOPLE: PopupPerson[] = [
     last: 'Kokkonen',
     email: 'kaisa@example.com',
     phone: '+358 40 400 0001',
-    avatar: 'avatar-3',
+    avatar: 'avatar-7',
     diligence: 0.85,
     projects: [{ project: 'popup', roles: ['Host', 'Stock keeper'], groups: ['Kamppi'] }],
     joinedWeeksAgo: 14,
