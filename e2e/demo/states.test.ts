@@ -136,7 +136,7 @@ test('a week nobody answered has no highlights', async ({ page }) => {
   await openResults(page, 'Highlights');
   // The newest archived week is the one the pop-up was closed.
   await page
-    .getByRole('button', { name: /^Week \d+ highlights$/ })
+    .getByRole('button', { name: /^Week \d+ highlights/ })
     .first()
     .click();
   await expect(page.getByText('There are no highlights for this week')).toBeVisible();
