@@ -84,6 +84,9 @@ test('a comment with a picture cancels its upload with text and picture kept, th
   await expect(commentBox(page)).toHaveValue('');
   await expect(page.getByText('Printed and ready', { exact: true }).last()).toBeVisible();
   await expect(page.getByText('1 comment', { exact: true }).last()).toBeVisible();
+  // The sent comment's picture is a link to the viewer, named by the comment's text.
+  await expect(page.getByRole('button', { name: 'Printed and ready', exact: true })).toBeVisible();
+  await expectAccessible(page);
 });
 
 test('the avatar cropper cancels its upload and stays, then saves', async ({ page, request }) => {

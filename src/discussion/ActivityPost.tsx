@@ -23,8 +23,7 @@ export function ActivityPost({ activity }: Props) {
           <StoredPicture
             image={image}
             withLink
-            // A post of only a picture still names what its link opens.
-            accessibilityLabel={post?.content || t('MediaScreen.picture')}
+            accessibilityLabel={post?.content}
             style={styles.picture}
           />
         ) : null}

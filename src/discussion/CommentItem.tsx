@@ -85,7 +85,14 @@ export const CommentItem = memo(function CommentItem({ comment, last }: Props) {
               </Text>
             ) : null}
           </Text>
-          {image ? <StoredPicture image={image} withLink style={styles.picture} /> : null}
+          {image ? (
+            <StoredPicture
+              image={image}
+              withLink
+              accessibilityLabel={comment.content}
+              style={styles.picture}
+            />
+          ) : null}
           {comment.content ? (
             <Text weight="400" color="black" pointerEvents="none">
               {comment.content}

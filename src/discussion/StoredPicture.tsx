@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { ImageRecord } from '../api/fragments/assignment';
@@ -9,12 +10,14 @@ type Props = {
   image: ImageRecord;
   /** A press opens the full-screen viewer. */
   withLink?: boolean;
-  accessibilityLabel?: string;
+  /** The text the picture came with; without one the picture is named as a picture. */
+  accessibilityLabel?: string | null;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A post's or comment's stored picture at the full width, resized for it by the server. */
 export function StoredPicture({ image, withLink, accessibilityLabel, style }: Props) {
+  const { t } = useTranslation();
   return (
     <Layout ratio={image.ratio || 1} style={style}>
       {({ width, height }) => (
@@ -24,7 +27,8 @@ export function StoredPicture({ image, withLink, accessibilityLabel, style }: Pr
               image={image}
               withLink={withLink}
               source={{ uri }}
-              accessibilityLabel={accessibilityLabel}
+              // A picture alone still names what its link opens.
+              accessibilityLabel={accessibilityLabel || t('MediaScreen.picture')}
               style={{ width, height }}
             />
           )}
