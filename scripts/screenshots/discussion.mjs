@@ -1,6 +1,9 @@
 // The Discussion tab: the feed, an activity with comments, its likes list and the post editor.
 
-/** Opens the first activity on the feed that has comments, liked by the demo if nobody has. */
+/**
+ * Opens the first activity on the feed that has comments, liked by the demo if nobody has, and
+ * gives its like count, the link to the likes list.
+ */
 async function openDiscussedActivity(page) {
   const card = page
     .getByRole('article')
@@ -14,6 +17,7 @@ async function openDiscussedActivity(page) {
     await page.getByRole('button', { name: 'Like' }).last().click();
     await likes.waitFor();
   }
+  return likes;
 }
 
 export async function shoot({ page, shot }) {
@@ -21,10 +25,10 @@ export async function shoot({ page, shot }) {
   await page.getByRole('button', { name: 'Write something...' }).waitFor();
   await shot('discussion-feed');
 
-  await openDiscussedActivity(page);
+  const likes = await openDiscussedActivity(page);
   await shot('discussion-activity');
 
-  await page.getByRole('link', { name: /^\d+ likes?$/ }).click();
+  await likes.click();
   await page.getByRole('heading', { name: 'All likes' }).waitFor();
   await shot('discussion-likes');
   await page.getByRole('button', { name: 'Close' }).click();
