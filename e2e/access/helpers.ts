@@ -37,3 +37,32 @@ export async function slowUploads(request: APIRequestContext, latencyMs: number,
   });
   expect(response.ok()).toBe(true);
 }
+
+type TabStop = { name: string; onScreen: boolean };
+type Met = { tabStopsMet: WeakSet<Element> };
+
+/** Every Tab stop from the page's start until the focus comes round again, as a keyboard user meets them. */
+export async function tabStops(page: Page, { limit = 80 } = {}): Promise<TabStop[]> {
+  await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    (window as unknown as Met).tabStopsMet = new WeakSet();
+  });
+  const stops: TabStop[] = [];
+  for (let presses = 0; presses < limit; presses += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement;
+      const met = (window as unknown as Met).tabStopsMet;
+      if (!element || element === document.body || met.has(element)) return null;
+      met.add(element);
+      const box = element.getBoundingClientRect();
+      const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim();
+      const onScreen =
+        box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      return { name, onScreen };
+    });
+    if (!stop) return stops;
+    stops.push(stop);
+  }
+  throw new Error(`the focus did not come round within ${limit} Tab presses`);
+}

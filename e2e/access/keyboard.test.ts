@@ -1,8 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { PASSWORD } from '../support';
+import { PASSWORD, signIn } from '../support';
 import { reseed, TASKS } from '../tasks/helpers';
-import { expectTitleFocused, focusedName, tabTo } from './helpers';
+import { expectTitleFocused, focusedName, tabStops, tabTo } from './helpers';
 
 test.beforeAll(async ({ request }) => reseed(request));
 test.afterAll(async ({ request }) => reseed(request));
@@ -59,4 +59,17 @@ test('keyboard only: sign in, answer with Space and the arrow keys, Done first, 
   await expectTitleFocused(page, 'Notifications');
   await page.keyboard.press('Escape');
   await expectTitleFocused(page, 'Home');
+});
+
+// A stop the user cannot see or hear about is a dead Tab press; the notice host once left one on
+// every screen, a toast container waiting off-screen.
+test('every Tab stop is a named control on the screen', async ({ page }) => {
+  await signIn(page);
+  for (const path of ['home', 'profile']) {
+    await page.goto(`${new URL(page.url()).pathname.replace(/\/[^/]+$/, '')}/${path}`);
+    await page.waitForLoadState('networkidle');
+    const stops = await tabStops(page);
+    expect(stops.length).toBeGreaterThan(3);
+    expect(stops.filter((stop) => !stop.name || !stop.onScreen)).toEqual([]);
+  }
 });

@@ -19,6 +19,8 @@ const config: ToastConfig = {
       style={styles.notice}
       text1Style={styles.text}
       text1NumberOfLines={3}
+      // The notice has nothing to press; focusable, it left a Tab stop off-screen between notices.
+      touchableContainerProps={{ focusable: false }}
       contentContainerProps={{ role: 'status', 'aria-live': 'polite' }}
     />
   ),
