@@ -28,6 +28,27 @@ test('a new phone number shows a notice, and the row keeps it after a reload', a
   await expect(row(page, 'Phone number')).toContainText('+358 50 999 8888');
 });
 
+// The narrowest phones are 320 points wide; the notice's own width of 340 once made every screen
+// scroll sideways there.
+test('on a 320-wide phone nothing scrolls sideways, a notice included', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  const pageWidth = () => page.evaluate(() => document.documentElement.scrollWidth);
+  await openProfile(page);
+  expect(await pageWidth()).toBe(320);
+
+  await row(page, 'Phone number').click();
+  await page.getByRole('textbox', { name: 'Phone number' }).fill('+358 50 999 8888');
+  await save(page).click();
+  const notice = page.getByText('Phone number updated');
+  await expect(notice).toBeInViewport({ ratio: 1 });
+  const box = (await page.getByRole('status').filter({ has: notice }).boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width).toBeLessThanOrEqual(320);
+  // Wider only while the edit screen slides away.
+  await expect.poll(pageWidth).toBe(320);
+  await expect(notice).toBeVisible();
+});
+
 test('an e-mail address the server refuses says why under the field and keeps the value', async ({
   page,
 }) => {

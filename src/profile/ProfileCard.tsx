@@ -78,7 +78,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   divider: { borderBottomWidth: 1, borderBottomColor: theme.colors.border },
-  label: { marginRight: theme.padding.xs },
+  // The labels are short; a value is what may be cut on a narrow phone, not a label wrapped.
+  label: { marginRight: theme.padding.xs, flexShrink: 0 },
   right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   value: { marginRight: theme.padding.xs, flexShrink: 1 },
   pressed: { opacity: 0.8 },

@@ -33,7 +33,8 @@ export function NoticeHost() {
 }
 
 const styles = StyleSheet.create({
-  notice: { borderLeftColor: theme.colors.primary },
+  // The library's fixed 340 is wider than the narrowest phones.
+  notice: { borderLeftColor: theme.colors.primary, maxWidth: '94%' },
   text: {
     fontFamily: FONT_FAMILY,
     fontSize: theme.fontSizeSm,
