@@ -128,6 +128,24 @@ test('"Forgot your password?" sends and shows the success view; reopened it show
   await expect(page.getByText('Password reset requested')).toHaveCount(0);
 });
 
+test('a reset request that fails is announced under the field, and the username stays', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Forgot your password?' }).click();
+  const username = page.getByRole('textbox', { name: 'Your username' });
+  await username.fill('demo');
+  await setFaults(request, { operation: 'RequestPassword', status: 500, times: 1 });
+  await page.getByRole('button', { name: 'Send' }).click();
+
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('alert')).toContainText('Received status code 500');
+  await expect(username).toHaveValue('demo');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('Password reset requested')).toBeVisible();
+});
+
 test('"Need help?" shows the support address', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Need help?' }).click();

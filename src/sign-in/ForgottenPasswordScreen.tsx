@@ -78,7 +78,9 @@ export function ForgottenPasswordScreen() {
           />
           <View style={styles.messages}>
             <FieldError name="username" message={form.shownError('username')} />
-            {status?.error ? <ErrorText>{parseError(status.error.message)}</ErrorText> : null}
+            {status?.error ? (
+              <ErrorText role="alert">{parseError(status.error.message)}</ErrorText>
+            ) : null}
           </View>
         </>
       }

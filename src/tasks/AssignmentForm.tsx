@@ -110,7 +110,7 @@ function FormBody({ assignment, scrollIntoView, form, handlers, onSkip }: BodyPr
               />
             </View>
             <ErrorMessage name="followUp.answer" />
-            {error ? <ErrorText>{failureText(error)}</ErrorText> : null}
+            {error ? <ErrorText role="alert">{failureText(error)}</ErrorText> : null}
             {showSubmit(form.values) ? (
               <SubmitControl form={form} upload={handlers.upload} />
             ) : null}

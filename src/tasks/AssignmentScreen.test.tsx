@@ -66,7 +66,7 @@ async function openTask(title: string) {
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const finished = (id: string) => screen.findByText(`AssignmentFinish {"id":"${id}"}`);
 
-it('asks the follow-up after a No and finishes with the second save', async () => {
+it('asks the follow-up after a No, keeps a refused one, and finishes with the second save', async () => {
   const { id } = await openTask('Did you hold the weekly team huddle?');
   press('No');
   press('Submit');
@@ -77,6 +77,13 @@ it('asks the follow-up after a No and finishes with the second save', async () =
   expect(screen.queryByRole('radio', { name: 'No' })).toBeNull();
   expect(screen.getByText('No')).toBeOnTheScreen();
   expect(screen.queryByText('I will not do this now')).toBeNull();
+
+  // A refused follow-up is announced in its card, and its text stays for another try.
+  const tooLong = 'x'.repeat(5001);
+  fireEvent.changeText(screen.getByLabelText(followUp), tooLong);
+  press('Submit');
+  expect(await screen.findByRole('alert')).toHaveTextContent(/5000/);
+  expect(screen.getByLabelText(followUp).props.value).toBe(tooLong);
 
   fireEvent.changeText(screen.getByLabelText(followUp), 'Half the team was off sick');
   press('Submit');
