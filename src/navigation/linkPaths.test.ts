@@ -82,6 +82,11 @@ describe('link paths', () => {
     'language',
     'Auth',
     'project/12/Post',
+    'project/12/results/task/4/garbage',
+    `project/12/results/own/${encodeURIComponent('[2024-03-04,someday]')}`,
+    `project/12/results/highlights/${encodeURIComponent('(2024-03-04,2024-03-10)')}`,
+    `project/12/results/own/${encodeURIComponent('[2024-02-30,2024-03-03]')}`,
+    `project/12/results/own/${encodeURIComponent('[2024-03-10,2024-03-04]')}`,
   ])('ignores %j, which matches no route', (path) => {
     expect(parseLinkPath(path)).toBeUndefined();
   });

@@ -49,6 +49,27 @@ const LINK_PARAMS: ReadonlyMap<string, readonly string[]> = (() => {
   return found;
 })();
 
+/**
+ * The parameters a screen hands to the server as more than text. A link with one it cannot read
+ * matches no route: followed, it would only meet the server's refusal of a malformed request.
+ */
+const PARAM_CHECKS: Readonly<Record<string, (value: string) => boolean>> = {
+  dateRange: isClosedDateRange,
+};
+
+// Read without the date library, which stays out of the start-up script: links are read at start.
+function isClosedDateRange(text: string): boolean {
+  const match = /^\[(\d{4}-\d{2}-\d{2}),(\d{4}-\d{2}-\d{2})\]$/.exec(text);
+  return (
+    match !== null && isCalendarDay(match[1]) && isCalendarDay(match[2]) && match[1] <= match[2]
+  );
+}
+
+function isCalendarDay(text: string): boolean {
+  const day = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(day.getTime()) && day.toISOString().startsWith(text);
+}
+
 /** A navigation state as a link describes it: routes by name, without keys. */
 export type LinkState = PartialState<NavigationState>;
 
@@ -61,6 +82,7 @@ function linkParams(route: LinkRoute): Record<string, unknown> | undefined | nul
   for (const name of own) {
     const value = given?.[name];
     if (typeof value !== 'string' || value === '') return null;
+    if (PARAM_CHECKS[name]?.(value) === false) return null;
     params[name] = value;
   }
   if (route.name === 'SwitchLanguage' && isLanguageReturnRoute(given?.from)) {
