@@ -13,6 +13,9 @@ async function settled(page: Page) {
 async function check(page: Page) {
   await settled(page);
   await expectAccessible(page);
+  // The screen's title is its one level-one heading: the focus lands on it, and a screen reader
+  // going by headings meets the screen there.
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
 }
 
 test.beforeAll(async ({ request }) => reseed(request));

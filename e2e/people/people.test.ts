@@ -25,6 +25,9 @@ test('a colleague found by part of the name, their profile and their answers to 
   await expect(personRows(page)).toHaveCount(1);
   await personRows(page).first().click();
 
+  // The person is the screen's title, and the focus lands on their name.
+  await expect(page.getByRole('heading', { level: 1, name: 'Anna Lindqvist' })).toBeFocused();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
   await expect(page.getByRole('tab', { name: 'History', selected: true })).toBeVisible();
   await expect(page.getByText('All-time overview').last()).toBeVisible();
   await expect(page.getByText('Answer percentage')).toBeVisible();

@@ -42,7 +42,8 @@ function HeaderUser({ user }: { user: ScreenHeaderUser }) {
     <View style={styles.user}>
       <ProfilePicture source={user.profilePicture} size={AVATAR_SIZE} />
       <View style={styles.userText}>
-        <Text weight="500" size="sm">
+        {/* The person is what the screen is about: their name is its title. */}
+        <Text role="heading" aria-level={1} weight="500" size="sm">
           {`${user.firstName} ${user.lastName}`}
         </Text>
         {roles ? (

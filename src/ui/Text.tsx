@@ -92,11 +92,12 @@ export function H3({ children, color }: HeadingLevelProps) {
   );
 }
 
-/** Card titles. */
+/** Card titles: read as the second level, under the screen's title. */
 export function Heading({ style, ...rest }: TextProps) {
   return (
     <Text
       role="heading"
+      aria-level={2}
       size="heading"
       weight="500"
       color="darkText"

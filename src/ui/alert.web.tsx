@@ -128,7 +128,7 @@ export function AlertHost() {
           aria-describedby={shown.message ? messageId : undefined}
           style={styles.dialog}
         >
-          <Text nativeID={titleId} role="heading" style={styles.title}>
+          <Text nativeID={titleId} role="heading" aria-level={2} style={styles.title}>
             {shown.title}
           </Text>
           {shown.message ? (
