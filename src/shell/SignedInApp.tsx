@@ -8,7 +8,7 @@ import {
   type StackNavigationOptions,
   type StackNavigationProp,
 } from '@react-navigation/stack';
-import { type ComponentType, useEffect } from 'react';
+import { type ComponentType, useEffect, useMemo } from 'react';
 
 import { followPendingLink } from '../navigation/links';
 import type { AppStackParamList, RootParamList } from '../navigation/paramLists';
@@ -25,6 +25,7 @@ import { ClientProviders } from './ClientProviders';
 import { MainNavigation } from './MainNavigation';
 import { screenOf, type ScreenRoute } from './screens';
 import { STACK_SCREEN_DEFAULTS } from './stackDefaults';
+import { useReducedMotion } from './useReducedMotion';
 
 // Start-up reaches it through this lazily loaded module, which keeps Home's query out of the
 // sign-in bundle.
@@ -40,24 +41,27 @@ const NAVIGATORS: Partial<Record<keyof AppStackParamList, () => ComponentType>> 
 
 /**
  * A move slides up as a modal when the screen opened or the screen left is one of the modal
- * routes, and pushes from the side otherwise.
+ * routes, and pushes from the side otherwise; with less motion asked for, the screen just appears.
  */
-function screenOptions({
-  route,
-  navigation,
-}: {
-  route: RouteProp<AppStackParamList>;
-  navigation: StackNavigationProp<AppStackParamList>;
-}): StackNavigationOptions {
-  const { routes } = navigation.getState();
-  const below = routes[routes.findIndex((candidate) => candidate.key === route.key) - 1];
-  const modal = opensAsModal(route.name) || (below !== undefined && opensAsModal(below.name));
-  return {
-    ...STACK_SCREEN_DEFAULTS,
-    animation: modal ? 'slide_from_bottom' : 'slide_from_right',
-    gestureEnabled: routeOptions(route.name).backSwipe ?? true,
+const screenOptionsWith =
+  (reducedMotion: boolean) =>
+  ({
+    route,
+    navigation,
+  }: {
+    route: RouteProp<AppStackParamList>;
+    navigation: StackNavigationProp<AppStackParamList>;
+  }): StackNavigationOptions => {
+    const { routes } = navigation.getState();
+    const below = routes[routes.findIndex((candidate) => candidate.key === route.key) - 1];
+    const modal = opensAsModal(route.name) || (below !== undefined && opensAsModal(below.name));
+    const slide = modal ? 'slide_from_bottom' : 'slide_from_right';
+    return {
+      ...STACK_SCREEN_DEFAULTS,
+      animation: reducedMotion ? 'none' : slide,
+      gestureEnabled: routeOptions(route.name).backSwipe ?? true,
+    };
   };
-}
 
 type Props = { route: RouteProp<RootParamList, 'App'>; client: ApolloClient };
 
@@ -76,6 +80,8 @@ function SignedInStack({ route }: { route: Props['route'] }) {
   useEffect(() => {
     followPendingLink();
   }, []);
+  const reducedMotion = useReducedMotion();
+  const screenOptions = useMemo(() => screenOptionsWith(reducedMotion), [reducedMotion]);
 
   return (
     <Stack.Navigator initialRouteName="MainNavigation" screenOptions={screenOptions}>

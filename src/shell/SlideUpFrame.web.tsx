@@ -1,12 +1,11 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { prefersReducedMotion } from './reducedMotionQuery';
+
 const SLIDE_UP_MS = 250;
 
 // A CSS animation: the browser runs it, and the sign-in bundle carries no animation library.
-const prefersReducedMotion = () =>
-  typeof window.matchMedia === 'function' &&
-  window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 
 /** A pushed screen's frame: it slides up from the bottom once, when it opens. */
 export function SlideUpFrame({ children }: { children: ReactNode }) {
