@@ -119,7 +119,14 @@ function Profile({ user }: { user: ProjectUser }) {
           onPress={changeAvatar}
           accessibilityLabel={t('ProfilePage.chooseAvatar')}
         />
-        <Text role="heading" size="lg" weight="500" color="white" style={styles.name}>
+        <Text
+          role="heading"
+          aria-level={1}
+          size="lg"
+          weight="500"
+          color="white"
+          style={styles.name}
+        >
           {`${user.firstName} ${user.lastName}`}
         </Text>
       </View>

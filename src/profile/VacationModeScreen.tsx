@@ -121,14 +121,7 @@ export function VacationModeScreen({ navigation }: Props) {
       <ScrollView style={styles.fill}>
         <IpadWidthRestriction>
           <Padding>
-            <Text
-              role="heading"
-              aria-level={2}
-              textAlign="center"
-              weight="500"
-              size="xl"
-              style={styles.title}
-            >
+            <Text role="heading" textAlign="center" weight="500" size="xl" style={styles.title}>
               {t('ProfilePage.vacationModeTitle')}
             </Text>
             <Text textAlign="center" color="grayDark" style={styles.description}>

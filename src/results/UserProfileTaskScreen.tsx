@@ -54,7 +54,7 @@ export function UserProfileTaskScreen({
                     <Text weight="500">{task.title}</Text>
                   </Assignment>
                 </View>
-                <Text role="heading" aria-level={2} size="lg" weight="500" style={styles.heading}>
+                <Text role="heading" size="lg" weight="500" style={styles.heading}>
                   {t('UserProfile.taskAnswers', { count: data?.activities.length ?? 0 })}
                 </Text>
               </>

@@ -17,7 +17,7 @@ function TaskSection({
 }) {
   return (
     <>
-      <Text role="heading" aria-level={2} size="lg" weight="500" style={styles.heading}>
+      <Text role="heading" size="lg" weight="500" style={styles.heading}>
         {heading}
       </Text>
       {tasks.map((task) => (

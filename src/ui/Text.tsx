@@ -28,6 +28,8 @@ export type TextProps = Omit<NativeTextProps, 'style'> & {
   alignSelf?: TextStyle['alignSelf'];
   width?: TextStyle['width'];
   style?: NativeTextProps['style'];
+  /** A heading's level; react-native-web reads it, phones ignore it. */
+  'aria-level'?: number;
 };
 
 export function Text({
@@ -40,12 +42,16 @@ export function Text({
   alignSelf,
   width,
   style,
+  'aria-level': level,
   ...rest
 }: TextProps) {
   const fontSize = typeof size === 'number' ? size : theme.getTextSize(size);
   return (
     <NativeText
       {...rest}
+      // A heading that names no level is read as the second: react-native-web would make it a
+      // level-one heading, and that is the screen's title alone.
+      aria-level={rest.role === 'heading' ? (level ?? 2) : level}
       style={[
         styles.text,
         {
@@ -92,12 +98,11 @@ export function H3({ children, color }: HeadingLevelProps) {
   );
 }
 
-/** Card titles: read as the second level, under the screen's title. */
+/** Card titles. */
 export function Heading({ style, ...rest }: TextProps) {
   return (
     <Text
       role="heading"
-      aria-level={2}
       size="heading"
       weight="500"
       color="darkText"
