@@ -93,6 +93,15 @@ export function minDate(a: string, b: string): string {
   return a < b ? a : b;
 }
 
+/**
+ * The moment the server's own clock shows `time` ('HH:MM') on that date: the instant counterpart of
+ * `serverToday`, so that days and the moments within them are read in the same time zone.
+ */
+export function serverInstant(date: string, time = '00:00'): Date {
+  // A date and time without an offset is local time.
+  return new Date(`${date}T${time}:00`);
+}
+
 /** Today's date in the server's own time zone. */
 export function serverToday(now: Date = new Date()): string {
   const local = new Date(now.getTime() - now.getTimezoneOffset() * 60000);

@@ -1,5 +1,5 @@
 import { judge, type StoredAnswer } from '../../domain/answers';
-import { weekStart } from '../../domain/dates';
+import { serverInstant, weekStart } from '../../domain/dates';
 import { type Occasion, occasionsBetween } from '../../domain/occasions';
 import { isOnVacation } from '../../domain/vacations';
 import { seedPictureKey, seedPictureSize } from '../assets';
@@ -74,8 +74,8 @@ export function answerTime(seed: SeedContext, occasion: Occasion): string {
     0,
     Math.min(4, (Date.parse(lastDay) - Date.parse(occasion.start)) / DAY_MS),
   );
-  const begun = Date.parse(`${occasion.start}T00:00:00Z`);
-  const firstAnswers = Date.parse(`${occasion.start}T07:00:00Z`);
+  const begun = serverInstant(occasion.start).getTime();
+  const firstAnswers = serverInstant(occasion.start, '07:00').getTime();
   const at = firstAnswers + (seed.random() * span + seed.random() * 0.4) * DAY_MS;
   const windowEnd = firstAnswers + (span + 0.4) * DAY_MS;
   const now = seed.now.getTime();

@@ -1,4 +1,4 @@
-import { addDays } from '../../domain/dates';
+import { addDays, serverInstant } from '../../domain/dates';
 import { seedPictureKey, seedPictureSize } from '../assets';
 import { idOf, insert, type SeedContext, type SeedStep } from '../context';
 import { POSTS } from '../data/discussion';
@@ -40,7 +40,7 @@ export const posts: SeedStep = {
     for (const p of POSTS) {
       const projectId = idOf(seed.ids.projects, p.project);
       const userId = idOf(seed.ids.users, p.user);
-      const at = new Date(Date.parse(`${addDays(seed.today, -p.daysAgo)}T09:30:00Z`)).toISOString();
+      const at = serverInstant(addDays(seed.today, -p.daysAgo), '09:30').toISOString();
       const { activityId: activity } = insertPost(seed, {
         projectId,
         userId,

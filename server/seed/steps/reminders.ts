@@ -1,4 +1,5 @@
 import { statement } from '../../db/statements';
+import { serverInstant } from '../../domain/dates';
 import { storeNotification } from '../../domain/notifications';
 import { idOf, notAfterNow, type SeedStep } from '../context';
 import { TASKS } from '../data/tasks';
@@ -30,7 +31,7 @@ export const reminders: SeedStep = {
             textKey: 'notification.reminder',
             params: { title: t.title },
             activityId: null,
-            createdAt: notAfterNow(seed, `${r.period_start}T06:00:00.000Z`),
+            createdAt: notAfterNow(seed, serverInstant(r.period_start, '06:00').toISOString()),
           },
           r.user_id !== demoId,
         );
