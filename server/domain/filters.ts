@@ -64,10 +64,11 @@ export function profileConditions(
   groupIds: readonly number[],
   roleIds: readonly number[],
 ): Condition {
+  // The ids travel as one JSON list: a chain of one OR per id outgrew SQLite's limit on the depth
+  // of an expression at a thousand ids, and made one statement per length of the list.
   const anyOf = (column: string, list: readonly number[]): Condition => ({
-    sql: `(${list.map(() => `instr(',' || p.${column} || ',', ',' || ? || ',') > 0`).join(' OR ')})`,
-    // As texts: a number would be bound as a real and joined as "1.0".
-    params: list.map(String),
+    sql: `EXISTS (SELECT 1 FROM json_each(?) j WHERE instr(',' || p.${column} || ',', ',' || j.value || ',') > 0)`,
+    params: [JSON.stringify(list)],
   });
   const conditions: Condition[] = [];
   if (groupIds.length) conditions.push(anyOf('groups', groupIds));

@@ -309,6 +309,8 @@ test('figures narrowed to groups and roles count each member once, however many 
     [[member.first, member.second], []],
     [[], [role]],
     [[member.first, member.second], [role]],
+    // A company with a group per store may choose thousands; ids of no group match nobody.
+    [[member.first, ...Array.from({ length: 1500 }, (_, i) => 1_000_000 + i)], [role]],
   ];
   for (const [groups, roles] of filters) {
     const { data, errors } = await gql(
