@@ -6,14 +6,7 @@ import { MAX_LIST_ITEMS } from '../limits';
 import { topics } from '../pubsub';
 import { inProject, notFound, requireMember } from './access';
 import { type DateRange, weekStart } from './dates';
-import {
-  allOf,
-  type Condition,
-  containsPattern,
-  groupAndRoleConditions,
-  ids,
-  inList,
-} from './filters';
+import { allOf, type Condition, groupAndRoleConditions, ids, inList } from './filters';
 import { notify, REACTION_TEXTS } from './notifications';
 import {
   type ActivityRow,
@@ -104,8 +97,10 @@ export function taskAnswerActivities(
   const text = filters.text?.trim();
   if (text) {
     conditions.push({
-      sql: "a.user_id IN (SELECT id FROM users WHERE first_name || ' ' || last_name LIKE ? ESCAPE '\\')",
-      params: [containsPattern(text)],
+      // Matched as LIKE did, folding ASCII letters alone, but with no limit on the text's length
+      // and no character of it read as a wildcard.
+      sql: "a.user_id IN (SELECT id FROM users WHERE instr(lower(first_name || ' ' || last_name), lower(?)) > 0)",
+      params: [text],
     });
   }
   return answerActivities(db, conditions);

@@ -14,11 +14,6 @@ export function inList(column: string, values: readonly unknown[]): Condition {
   return { sql: `${column} IN (${values.map(() => '?').join(',')})`, params: [...values] };
 }
 
-/** A LIKE pattern (with ESCAPE '\\') that matches texts containing `text` as typed. */
-export function containsPattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
-
 const LINKS = {
   groups: { table: 'user_groups', column: 'group_id' },
   roles: { table: 'user_roles', column: 'role_id' },

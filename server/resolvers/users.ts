@@ -162,7 +162,8 @@ export const userResolvers = {
     },
     projectTasks: (p: UserObj, args: { projectId?: string; status?: string[] }, ctx: Context) => {
       const projectId = fieldProject(ctx, p, args.projectId);
-      const statuses = args.status?.length ? args.status : ['RUNNING', 'ENDED'];
+      // Each status once: a repeated one adds nothing but another term to the query.
+      const statuses = args.status?.length ? [...new Set(args.status)] : ['RUNNING', 'ENDED'];
       return userTasks(ctx.db, projectId, p.row.id, statuses, ctx.today);
     },
   },
