@@ -15,7 +15,7 @@ import { readBody } from './readBody';
 import { buildExecutableSchema } from './schema';
 import { createServices, DEFAULT_SEED_PASSWORD, reseed, type ServiceOptions } from './services';
 import { serveStatic } from './staticFiles';
-import { handleFile, handleImage, handleUpload } from './storage/routes';
+import { handleStorage } from './storage/routes';
 
 export interface StartOptions extends ServiceOptions {
   port?: number;
@@ -172,12 +172,15 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       return;
     }
     const storage = /^\/(storage|images|files)\/(.+)$/.exec(pathname);
-    if (storage) {
-      const key = decodeURIComponent(storage[2]);
-      if (storage[1] === 'storage') return handleUpload(services, req, res, key, url.searchParams);
-      if (storage[1] === 'images') return handleImage(services, req, res, key, url.searchParams);
-      return handleFile(services, req, res, key, url.searchParams);
-    }
+    if (storage)
+      return handleStorage(
+        services,
+        req,
+        res,
+        storage[1] as 'storage' | 'images' | 'files',
+        storage[2],
+        url.searchParams,
+      );
     if (pathname === '/healthz') return json(res, 200, { ok: true });
     if (
       webRoot &&

@@ -25,7 +25,7 @@ type StorageRoute = (
 ) => Promise<void>;
 
 /** PUT /storage/<key>: the presigned upload (S3-style address). */
-export const handleUpload: StorageRoute = async (services, req, res, key, query) => {
+const handleUpload: StorageRoute = async (services, req, res, key, query) => {
   if (req.method !== 'PUT') return fail(res, 405, 'MethodNotAllowed');
   if (!isValidKey(key) || !key.startsWith('uploads/')) return fail(res, 403, 'AccessDenied');
   const check = verifyUpload(
@@ -75,7 +75,7 @@ function refuseRead(
 }
 
 /** GET /images/<key>?params=...: the stored picture prepared by the parameter text. */
-export const handleImage: StorageRoute = async (services, req, res, key, query) => {
+const handleImage: StorageRoute = async (services, req, res, key, query) => {
   if (refuseRead(services, req, res, 'images', key, query)) return;
   const params = parsePictureParams(query.get('params') ?? '');
   if (!params) return fail(res, 400, 'InvalidArgument');
@@ -95,7 +95,7 @@ export const handleImage: StorageRoute = async (services, req, res, key, query) 
 };
 
 /** GET /files/<key>: the stored file as is, with byte ranges for video players. */
-export const handleFile: StorageRoute = async (services, req, res, key, query) => {
+const handleFile: StorageRoute = async (services, req, res, key, query) => {
   if (refuseRead(services, req, res, 'files', key, query)) return;
   const object = await services.store.get(key);
   if (!object) return fail(res, 404, 'NoSuchKey');
@@ -124,3 +124,24 @@ export const handleFile: StorageRoute = async (services, req, res, key, query) =
   res.writeHead(status, headers);
   res.end(req.method === 'HEAD' ? undefined : object.body.subarray(start, end + 1));
 };
+
+const ROUTES = { storage: handleUpload, images: handleImage, files: handleFile } as const;
+
+/** A request to one of the storage addresses; `encodedKey` is the path after its name, as sent. */
+export function handleStorage(
+  services: Services,
+  req: IncomingMessage,
+  res: ServerResponse,
+  route: keyof typeof ROUTES,
+  encodedKey: string,
+  query: URLSearchParams,
+): Promise<void> | void {
+  let key: string;
+  try {
+    key = decodeURIComponent(encodedKey);
+  } catch {
+    // A broken escape is the sender's fault, not a failure of the server.
+    return fail(res, 400, 'InvalidURI');
+  }
+  return ROUTES[route](services, req, res, key, query);
+}

@@ -133,6 +133,21 @@ test('picture and file addresses are signed: unsigned, altered or unknown ones a
   expect(badParams.errors?.[0].message).toBe('Invalid picture parameters');
 });
 
+test('an address whose key is not a valid escape is the sender’s error, on every storage route', async () => {
+  for (const [method, path] of [
+    ['PUT', '/storage/uploads/%zz'],
+    ['GET', '/images/seed/%E0%A4%A'],
+    ['GET', '/files/%'],
+  ]) {
+    const response = await fetch(`${server.url}${path}`, { method });
+    expect([path, response.status, await response.text()]).toEqual([
+      path,
+      400,
+      expect.stringContaining('<Code>InvalidURI</Code>'),
+    ]);
+  }
+});
+
 test('a picture address stays the same while it is valid, so browsers can cache the picture', () => {
   const week = 7 * 24 * 3600;
   const at = (iso: string, lifetime = week) =>
