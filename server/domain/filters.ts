@@ -9,8 +9,20 @@ export function ids(list: readonly unknown[] | null | undefined): number[] {
   return (list ?? []).map((v) => Number(v)).filter((n) => Number.isSafeInteger(n) && n > 0);
 }
 
-/** `column IN (?, ...)` over the values. */
+/** Longer lists than this travel as one JSON parameter. */
+const LISTED_PARAMS = 1000;
+
+/**
+ * `column` is one of the values. A list of the usual length is one parameter per value, which the
+ * planner reads best: with one JSON list it picked slower indexes for a single user at scale. A
+ * longer list is passed as JSON, since one parameter each fails past SQLite's limit of 32,766.
+ */
 export function inList(column: string, values: readonly unknown[]): Condition {
+  if (values.length > LISTED_PARAMS)
+    return {
+      sql: `${column} IN (SELECT value FROM json_each(?))`,
+      params: [JSON.stringify(values)],
+    };
   return { sql: `${column} IN (${values.map(() => '?').join(',')})`, params: [...values] };
 }
 

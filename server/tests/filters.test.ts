@@ -74,3 +74,39 @@ it('a person’s tasks of a status asked for many times are those of the status 
   expect(running.length).toBeGreaterThan(0);
   expect(await tasksOf(Array(2000).fill('RUNNING'))).toEqual(running);
 });
+
+it('lists of ids longer than SQLite takes parameters answer as the ids that exist', async () => {
+  const projectId = server.projectId('Store Excellence');
+  const { helsinki: group } = server.db
+    .prepare("SELECT id AS helsinki FROM groups WHERE title = 'Helsinki'")
+    .get() as { helsinki: number };
+  const demo = server.userId('demo');
+  const queries: [string, string, (ids: string[]) => Record<string, unknown>][] = [
+    [
+      'people in groups',
+      `query ($p: ID!, $ids: [ID!]) {
+        projectUsers(projectId: $p, page: { page: 1, size: 50 }, filters: { groups: $ids }) { content { id } }
+      }`,
+      (ids) => ({ p: projectId, ids: [String(group), ...ids] }),
+    ],
+    [
+      'tasks of groups',
+      `query ($p: ID!, $ids: [ID!]) {
+        projectPageableTasks(projectId: $p, page: { page: 1, size: 50 }, groupIds: $ids) { content { id } }
+      }`,
+      (ids) => ({ p: projectId, ids: [String(group), ...ids] }),
+    ],
+    [
+      'answers of people',
+      `query ($p: ID!, $ids: [ID!]) { assignmentActivities(projectId: $p, filters: { userIds: $ids }) { id } }`,
+      (ids) => ({ p: projectId, ids: [demo, ...ids] }),
+    ],
+  ];
+  const unknown = Array.from({ length: 40_000 }, (_, i) => String(1_000_000 + i));
+  for (const [name, query, vars] of queries) {
+    const alone = await gql(server, query, vars([]), server.tokens.demo);
+    const many = await gql(server, query, vars(unknown), server.tokens.demo);
+    expect([name, many.errors]).toEqual([name, undefined]);
+    expect([name, many.data]).toEqual([name, alone.data]);
+  }
+});
