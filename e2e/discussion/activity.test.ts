@@ -90,7 +90,8 @@ test('own post and own comment are edited, and the comment deleted after the con
   await choose(page, 'Delete');
   await dialog(page).getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('See you all there, coffee on me')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Post' })).toBeVisible();
+  // The comment's actions held the focus and are gone: it goes to the title, not to the page.
+  await expect(page.getByRole('heading', { name: 'Post' })).toBeFocused();
 });
 
 test('a comment from another person appears live on the open activity', async ({

@@ -18,7 +18,9 @@ function elementOf(ref: RefObject<View | null>): HTMLElement | null {
  * Moves focus to the screen's title once it is drawn (a loading screen draws it later), so the
  * new screen is announced and the next Tab starts from its top. A title redrawn while it holds
  * the focus (the loading frame giving way to the content) hands the focus to its successor;
- * once the person has moved on, the focus is theirs.
+ * once the person has moved on, the focus is theirs, until the control holding it leaves the
+ * screen (a deleted comment's actions): then it returns to the title rather than fall to the
+ * page, where the next Tab would start from the top of the document.
  */
 function focusTitleWhenDrawn(root: HTMLElement): () => void {
   let placed: HTMLElement | undefined;
@@ -47,12 +49,19 @@ function focusTitleWhenDrawn(root: HTMLElement): () => void {
     if (!placed && framesLeft > 0) frame = requestAnimationFrame(untilPlaced);
   };
   untilPlaced();
+  let held: Element | null = null;
+  const hold = (event: FocusEvent) => {
+    held = event.target as Element;
+  };
+  root.addEventListener('focusin', hold);
   const observer = new MutationObserver(() => {
     const lost = placed !== undefined && !placed.isConnected;
-    if ((placed === undefined || lost) && !personMovedOn()) focus();
+    const dropped = held !== null && !held.isConnected && document.activeElement === document.body;
+    if (((placed === undefined || lost) && !personMovedOn()) || dropped) focus();
   });
   observer.observe(root, { childList: true, subtree: true });
   return () => {
+    root.removeEventListener('focusin', hold);
     observer.disconnect();
     if (frame !== undefined) cancelAnimationFrame(frame);
   };
