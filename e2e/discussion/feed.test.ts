@@ -120,12 +120,20 @@ test('text is shown as written, markup and all', async ({ page }) => {
   expect(alerted).toBe(false);
 });
 
-test('"Load more..." pages the feed', async ({ page }) => {
+test('"Load more..." pages the feed, and the focus stays where it was pressed', async ({
+  page,
+}) => {
   const cards = page.getByRole('article');
   await expect(cards).toHaveCount(7);
-  await page.getByRole('button', { name: 'Load more...' }).click();
+  const more = page.getByRole('button', { name: 'Load more...' });
+  await more.focus();
+  await page.keyboard.press('Enter');
   await expect(cards).not.toHaveCount(7);
   expect(await cards.count()).toBeGreaterThan(7);
+  // The button gave way to a spinner meanwhile; the focus comes back to it, below the new cards.
+  await expect(more).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(cards.last().locator(':focus')).toHaveCount(1);
 });
 
 test('the feed in Finnish', async ({ page }) => {

@@ -1,6 +1,8 @@
+import { useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { elementOf } from './screenAccessibility';
 import { Spinner } from './Spinner';
 import { Text } from './Text';
 import { theme } from './theme';
@@ -17,6 +19,37 @@ type FooterProps = {
 
 export const FOOTER_HEIGHT = 60;
 
+/**
+ * In a browser the button goes while the next page loads, and with it the focus it was pressed
+ * with. The row holds that focus meanwhile and hands it back to the button when the button
+ * returns, so a keyboard user goes on from the end of the list rather than from the screen's top.
+ */
+function useFocusKeptInRow(showsButton: boolean) {
+  const row = useRef<View>(null);
+  const button = useRef<View>(null);
+  const onButton = useRef(false);
+  useLayoutEffect(() => {
+    const rowElement = Platform.OS === 'web' ? elementOf(row) : null;
+    if (!rowElement) return;
+    if (!showsButton) {
+      if (onButton.current && document.activeElement === document.body) {
+        rowElement.tabIndex = -1;
+        rowElement.focus({ preventScroll: true });
+      }
+      onButton.current = false;
+    } else if (document.activeElement === rowElement) {
+      elementOf(button)?.focus({ preventScroll: true });
+    }
+  }, [showsButton]);
+  const onFocus = () => {
+    onButton.current = true;
+  };
+  const onBlur = () => {
+    onButton.current = false;
+  };
+  return { row, button, onFocus, onBlur };
+}
+
 /** The load-more row below a paged list; at the end of the list it stays as empty space. */
 export function Footer({
   fetchingMore,
@@ -27,12 +60,17 @@ export function Footer({
 }: FooterProps) {
   const { t } = useTranslation();
   const label = title ?? t('common.loadMore');
+  const showsButton = !fetchingMore && hasNext;
+  const { row, button, onFocus, onBlur } = useFocusKeptInRow(showsButton);
   return (
-    <View style={styles.row}>
+    <View ref={row} style={styles.row}>
       {fetchingMore ? (
         <Spinner color={activityIndicatorColor} />
-      ) : hasNext ? (
+      ) : showsButton ? (
         <Pressable
+          ref={button}
+          onFocus={onFocus}
+          onBlur={onBlur}
           role="button"
           accessibilityLabel={label}
           onPress={onPress}

@@ -8,7 +8,7 @@ const TITLE_SELECTOR = 'h1, [role="heading"][aria-level="1"]';
 /** About a second of frames: longer than any screen transition. */
 const TRANSITION_FRAMES = 60;
 
-function elementOf(ref: RefObject<View | null>): HTMLElement | null {
+export function elementOf(ref: RefObject<View | null>): HTMLElement | null {
   // In a browser a view's reference is its DOM element.
   const node = ref.current as unknown;
   return node instanceof HTMLElement ? node : null;
