@@ -43,6 +43,8 @@ test('a saved answer picture opens full screen and closes', async ({ page }) => 
   await page.getByRole('button', { name: 'Shoe wall' }).first().click();
   const picture = page.getByRole('img', { name: 'Picture' }).first();
   await expect(picture).toBeVisible();
+  // Nothing over the picture is a title: the focus starts on the one control, not on the page.
+  await expect(closeButton(page)).toBeFocused();
   await expectAccessible(page);
   await closeButton(page).click();
   await expect(picture).toHaveCount(0);

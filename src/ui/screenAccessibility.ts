@@ -4,6 +4,8 @@ import { Platform, type View } from 'react-native';
 
 /** The element a screen announces itself by: its level-one heading. */
 const TITLE_SELECTOR = 'h1, [role="heading"][aria-level="1"]';
+/** Where a screen without a title (a picture over the whole screen) starts: its first control. */
+const FIRST_CONTROL_SELECTOR = '[role="button"], button, [href], input, textarea';
 
 /** About a second of frames: longer than any screen transition. */
 const TRANSITION_FRAMES = 60;
@@ -15,19 +17,19 @@ export function elementOf(ref: RefObject<View | null>): HTMLElement | null {
 }
 
 /**
- * Moves focus to the screen's title once it is drawn (a loading screen draws it later), so the
- * new screen is announced and the next Tab starts from its top. A title redrawn while it holds
- * the focus (the loading frame giving way to the content) hands the focus to its successor;
- * once the person has moved on, the focus is theirs, until the control holding it leaves the
- * screen (a deleted comment's actions): then it returns to the title rather than fall to the
- * page, where the next Tab would start from the top of the document.
+ * Moves focus to the screen's title, the first element of `selector`, once it is drawn (a
+ * loading screen draws it later), so the new screen is announced and the next Tab starts from its
+ * top. A title redrawn while it holds the focus (the loading frame giving way to the content)
+ * hands the focus to its successor; once the person has moved on, the focus is theirs, until the
+ * control holding it leaves the screen (a deleted comment's actions): then it returns to the
+ * title rather than fall to the page, where the next Tab would start from the top of the document.
  */
-function focusTitleWhenDrawn(root: HTMLElement): () => void {
+function focusTitleWhenDrawn(root: HTMLElement, selector: string): () => void {
   let placed: HTMLElement | undefined;
   let frame: number | undefined;
   let framesLeft = TRANSITION_FRAMES;
   const focus = () => {
-    const title = root.querySelector<HTMLElement>(TITLE_SELECTOR);
+    const title = root.querySelector<HTMLElement>(selector);
     if (!title) return;
     if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1');
     // A dialog opened over the screen keeps the focus it holds.
@@ -75,14 +77,14 @@ export type FocusSource = {
 
 /**
  * In a browser, content of a route that is not the focused one (a tab behind the active tab, a
- * screen under a pushed one) is inert and hidden from assistive technology; with `focusTitle`
- * the focused one takes focus on its title each time it gains focus. Phones move their
- * screen-reader focus by themselves.
+ * screen under a pushed one) is inert and hidden from assistive technology; with `focusOnShow`
+ * the focused one moves the focus to the first element of that selector each time it gains
+ * focus. Phones move their screen-reader focus by themselves.
  */
 export function useInertWhenBlurred(
   ref: RefObject<View | null>,
   navigation: FocusSource | undefined,
-  { focusTitle = false } = {},
+  { focusOnShow }: { focusOnShow?: string } = {},
 ): void {
   useEffect(() => {
     const root = Platform.OS === 'web' ? elementOf(ref) : null;
@@ -93,7 +95,7 @@ export function useInertWhenBlurred(
       root.inert = !focused;
       if (focused) {
         root.removeAttribute('aria-hidden');
-        if (focusTitle) stopFocusing = focusTitleWhenDrawn(root);
+        if (focusOnShow) stopFocusing = focusTitleWhenDrawn(root, focusOnShow);
       } else {
         root.setAttribute('aria-hidden', 'true');
         stopFocusing = () => {};
@@ -107,15 +109,23 @@ export function useInertWhenBlurred(
       unsubscribeFocus();
       unsubscribeBlur();
     };
-  }, [navigation, ref, focusTitle]);
+  }, [navigation, ref, focusOnShow]);
 }
 
 /** The focus of a screen shown outside the navigation container (the signed-out screens). */
 export const ScreenFocusContext = createContext<FocusSource | undefined>(undefined);
 
-/** A screen's frame: inert while hidden, its title focused when it is shown. */
-export function useScreenAccessibility(ref: RefObject<View | null>): void {
+/**
+ * A screen's frame: inert while hidden, its title focused when it is shown; an `untitled` screen
+ * starts on its first control instead, rather than leave the focus on the page.
+ */
+export function useScreenAccessibility(
+  ref: RefObject<View | null>,
+  { untitled = false } = {},
+): void {
   const own = useContext(ScreenFocusContext);
   const navigation = useContext(NavigationContext);
-  useInertWhenBlurred(ref, own ?? navigation, { focusTitle: true });
+  useInertWhenBlurred(ref, own ?? navigation, {
+    focusOnShow: untitled ? FIRST_CONTROL_SELECTOR : TITLE_SELECTOR,
+  });
 }
