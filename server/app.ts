@@ -15,7 +15,7 @@ import { readBody } from './readBody';
 import { buildExecutableSchema } from './schema';
 import { createServices, DEFAULT_SEED_PASSWORD, reseed, type ServiceOptions } from './services';
 import { serveStatic } from './staticFiles';
-import { handleStorage } from './storage/routes';
+import { handleStorage, type StorageRouteName } from './storage/routes';
 
 export interface StartOptions extends ServiceOptions {
   port?: number;
@@ -177,7 +177,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         services,
         req,
         res,
-        storage[1] as 'storage' | 'images' | 'files',
+        storage[1] as StorageRouteName,
         storage[2],
         url.searchParams,
       );

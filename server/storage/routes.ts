@@ -127,12 +127,14 @@ const handleFile: StorageRoute = async (services, req, res, key, query) => {
 
 const ROUTES = { storage: handleUpload, images: handleImage, files: handleFile } as const;
 
+export type StorageRouteName = keyof typeof ROUTES;
+
 /** A request to one of the storage addresses; `encodedKey` is the path after its name, as sent. */
 export function handleStorage(
   services: Services,
   req: IncomingMessage,
   res: ServerResponse,
-  route: keyof typeof ROUTES,
+  route: StorageRouteName,
   encodedKey: string,
   query: URLSearchParams,
 ): Promise<void> | void {

@@ -20,7 +20,7 @@ describe.each([
 
   it('dates nothing after now, and piles no answers on the present moment', () => {
     for (const [column, latest] of Object.entries(facts.latest)) {
-      expect([column, latest <= instant.replace('Z', '.000Z')]).toEqual([column, true]);
+      expect([column, latest <= new Date(instant).toISOString()]).toEqual([column, true]);
     }
     expect(facts.piled).toBe(0);
   });

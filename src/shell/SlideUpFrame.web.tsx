@@ -5,9 +5,10 @@ import { prefersReducedMotion } from './reducedMotionQuery';
 
 const SLIDE_UP_MS = 250;
 
-// A CSS animation: the browser runs it, and the sign-in bundle carries no animation library.
-
-/** A pushed screen's frame: it slides up from the bottom once, when it opens. */
+/**
+ * A pushed screen's frame: it slides up from the bottom once, when it opens. A CSS animation: the
+ * browser runs it, and the sign-in bundle carries no animation library.
+ */
 export function SlideUpFrame({ children }: { children: ReactNode }) {
   // Read once: a later change of the setting must not replay the slide.
   const [slides] = useState(() => !prefersReducedMotion());
